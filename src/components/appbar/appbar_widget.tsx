@@ -1,0 +1,36 @@
+import { ChevronLeft } from 'lucide-react';
+import { useState } from 'react';
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
+import { useModel } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { Text } from '../../toolkit/text/text';
+import { AppbarModel } from './appbar_model';
+import styles from './appbar.module.css';
+
+export interface AppbarWidgetProps {
+  title: string;
+}
+
+/** The header of secondary screens: a round back button and the screen's title. */
+export function AppbarWidget({ title }: AppbarWidgetProps) {
+  const context = useViewContext();
+  useModel(AppbarModel);
+  const [pageLoadAnimations] = useState(() => ({ textOnPageLoadAnimation: pageLoadPresets.dropIn() }));
+  const theme = PlimsyTheme.of(context);
+
+  return (
+    <div className={styles.bar}>
+      <button type="button" className={styles.back} aria-label="Back" onClick={() => context.safePop()}>
+        <ChevronLeft size={24} strokeWidth={2.5} aria-hidden="true" />
+      </button>
+      {animateOnPageLoad(
+        <Text as="h1" style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })} maxLines={1}>
+          {title === '' ? 'title' : title}
+        </Text>,
+        pageLoadAnimations.textOnPageLoadAnimation,
+        { className: styles.title },
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,197 @@
+import { useEffect } from 'react';
+import { useAppState } from '../../app_state';
+import { outlinedFieldLook } from '../../components/form_fields/field_look';
+import { PasswordEye } from '../../components/form_fields/password_eye';
+import { assetUrl } from '../../plimsy/assets';
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
+import { PlimsyTheme, type LightModeTheme } from '../../plimsy/plimsy_theme';
+import { ZuButtonWidget, type ZuButtonOptions } from '../../plimsy/plimsy_widgets';
+import { Scaffold } from '../../plimsy/scaffold';
+import { FocusNode } from '../../toolkit/forms/focus_node';
+import { Form, type FormKey } from '../../toolkit/forms/form';
+import { TextController } from '../../toolkit/forms/text_controller';
+import { TabBar, useTabIds } from '../../toolkit/tabs/tab_bar';
+import { TabController } from '../../toolkit/tabs/tab_controller';
+import { TabView } from '../../toolkit/tabs/tab_view';
+import { Text } from '../../toolkit/text/text';
+import { TextField } from '../../toolkit/forms/text_field';
+import { SignInModel } from './sign_in_model';
+import styles from './sign_in.module.css';
+
+const white = 0xffffffff;
+
+export function primaryButtonOptions(theme: LightModeTheme): ZuButtonOptions {
+  return {
+    width: Infinity,
+    height: 56,
+    padding: { left: 24, right: 24 },
+    color: theme.primary,
+    textStyle: theme.titleSmall.override({ color: white, fontSize: 18, fontWeight: 700, lineHeight: 1.2 }),
+    elevation: 0,
+    borderSide: { color: 0x00000000, width: 1 },
+    borderRadius: 16,
+  };
+}
+
+/** Creates what the model does not hold yet: the tab controller and each field's controller and focus node. */
+function fillControllers(model: SignInModel): TabController {
+  model.tabController ??= new TabController(2, 0);
+  model.focusNode1 ??= new FocusNode();
+  model.textController1 ??= new TextController();
+  model.focusNode2 ??= new FocusNode();
+  model.textController2 ??= new TextController();
+  model.focusNode3 ??= new FocusNode();
+  model.textController3 ??= new TextController();
+  model.focusNode4 ??= new FocusNode();
+  model.textController4 ??= new TextController();
+  model.focusNode5 ??= new FocusNode();
+  model.textController5 ??= new TextController();
+  model.focusNode6 ??= new FocusNode();
+  model.textController6 ??= new TextController();
+  return model.tabController;
+}
+
+export function SignInWidget() {
+  const context = useViewContext();
+  const model = useModel(SignInModel);
+  const appState = useAppState();
+  const safeSetState = useSafeSetState();
+  const theme = PlimsyTheme.of(context);
+  const ids = useTabIds();
+  const tabController = fillControllers(model);
+
+  useEffect(() => tabController.subscribe(() => safeSetState()), [tabController, safeSetState]);
+
+  const look = outlinedFieldLook(theme);
+  const buttonOptions = primaryButtonOptions(theme);
+
+  /** A valid form logs the user in; there are no accounts to check against. */
+  const submit = (formKey: FormKey) => {
+    const form = formKey.currentState;
+    if (!form || !form.validate()) return;
+    appState.islogin = true;
+    safeSetState();
+    context.goNamed('bottom_screen');
+  };
+
+  const eye = (visible: boolean, color: number, flip: () => void) => (
+    <PasswordEye visible={visible} color={color} onToggle={() => safeSetState(flip)} />
+  );
+
+  const loginForm = (
+    <Form formKey={model.loginFormKey} className={styles.form}>
+      <TextField
+        controller={model.textController1 ?? new TextController()}
+        focusNode={model.focusNode1}
+        look={look}
+        label="Email address"
+        hint="Email address"
+        keyboardType="email"
+        textInputAction="next"
+        autoComplete="email"
+        validator={asValidator(model.textController1Validator, context)}
+      />
+      <TextField
+        controller={model.textController2 ?? new TextController()}
+        focusNode={model.focusNode2}
+        look={look}
+        label="Password"
+        hint="Password"
+        keyboardType="text"
+        textInputAction="done"
+        autoComplete="current-password"
+        obscureText={!model.passwordVisibility1}
+        suffix={eye(model.passwordVisibility1, theme.black40, () => (model.passwordVisibility1 = !model.passwordVisibility1))}
+        validator={asValidator(model.textController2Validator, context)}
+      />
+      <div className={styles.forgotRow}>
+        <button type="button" className={styles.link} onClick={() => void context.pushNamed('forgot_password')}>
+          <Text style={theme.bodyMedium.override({ fontSize: 17, fontWeight: 500, lineHeight: 1.5, color: theme.primary })}>
+            Forgot password?
+          </Text>
+        </button>
+      </div>
+      <div className={styles.submit}>
+        <ZuButtonWidget text="Log in" showsProgress options={buttonOptions} onPressed={() => submit(model.loginFormKey)} />
+      </div>
+    </Form>
+  );
+
+  const signupForm = (
+    <Form formKey={model.signupFormKey} className={styles.form}>
+      <TextField
+        controller={model.textController3 ?? new TextController()}
+        focusNode={model.focusNode3}
+        look={look}
+        label="First name"
+        hint="First name"
+        textInputAction="next"
+        autoComplete="given-name"
+        validator={asValidator(model.textController3Validator, context)}
+      />
+      <TextField
+        controller={model.textController4 ?? new TextController()}
+        focusNode={model.focusNode4}
+        look={look}
+        label="Last name"
+        hint="Last name"
+        textInputAction="next"
+        autoComplete="family-name"
+        validator={asValidator(model.textController4Validator, context)}
+      />
+      <TextField
+        controller={model.textController5 ?? new TextController()}
+        focusNode={model.focusNode5}
+        look={look}
+        label="Email address"
+        hint="Email address"
+        keyboardType="email"
+        textInputAction="next"
+        autoComplete="email"
+        validator={asValidator(model.textController5Validator, context)}
+      />
+      <TextField
+        controller={model.textController6 ?? new TextController()}
+        focusNode={model.focusNode6}
+        look={look}
+        label="Password"
+        hint="Password"
+        keyboardType="visiblePassword"
+        textInputAction="done"
+        autoComplete="new-password"
+        obscureText={!model.passwordVisibility2}
+        suffix={eye(model.passwordVisibility2, white, () => (model.passwordVisibility2 = !model.passwordVisibility2))}
+        validator={asValidator(model.textController6Validator, context)}
+      />
+      <div className={styles.submit}>
+        <ZuButtonWidget text="Sign up" showsProgress options={buttonOptions} onPressed={() => submit(model.signupFormKey)} />
+      </div>
+    </Form>
+  );
+
+  return (
+    <Scaffold background={theme.primaryBackground} label="Sign in">
+      <div className={styles.header}>
+        <img className={styles.mark} src={assetUrl('assets/images/splash.png')} alt="" width={46} height={51} />
+        <Text as="h1" style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5, color: white })} maxLines={1}>
+          Welcome back!
+        </Text>
+      </div>
+      <div className={styles.tabs}>
+        <TabBar
+          controller={tabController}
+          labels={['Log in', 'Sign up']}
+          selectedStyle={theme.titleMedium.override({ color: theme.primary })}
+          unselectedStyle={theme.titleMedium.override({ color: white })}
+          indicatorColor={theme.primary}
+          idPrefix={ids}
+        />
+      </div>
+      <TabView controller={tabController} idPrefix={ids} className={styles.tabView}>
+        {loginForm}
+        {signupForm}
+      </TabView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { useAppState } from '../../app_state';
+import { assetUrl } from '../../plimsy/assets';
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
+import { Scaffold } from '../../plimsy/scaffold';
+import { Curves } from '../../toolkit/animation/curves';
+import { PageController } from '../../toolkit/pager/page_controller';
+import { PageDots } from '../../toolkit/pager/page_dots';
+import { Pager } from '../../toolkit/pager/pager';
+import { Text } from '../../toolkit/text/text';
+import { OnbordingScreenModel } from './onbording_screen_model';
+import styles from './onbording_screen.module.css';
+
+const pages = [
+  {
+    picture: 'assets/images/Onboarding_1.png',
+    title: 'Find your perfect park spot  seconds vantelo',
+    text: 'Historical urban park in the Philippines. It is one of the largest urban parks in Asia. ',
+  },
+  {
+    picture: 'assets/images/Onboarding_2.png',
+    title: 'Parking made easy download vantelo Today',
+    text: 'Once you have chosen a parking lot, proceed to reserve a spot on the app.',
+  },
+  {
+    picture: 'assets/images/Onboarding_3.png',
+    title: 'Sustainable delivery delicious every food ',
+    text: 'Reduced emissions from transportation necessary to deliver the box to the door. ',
+  },
+] as const;
+
+const lastPage = pages.length - 1;
+const white = 0xffffffff;
+
+export function OnbordingScreenWidget() {
+  const context = useViewContext();
+  const model = useModel(OnbordingScreenModel);
+  const appState = useAppState();
+  const safeSetState = useSafeSetState();
+  const theme = PlimsyTheme.of(context);
+  // The pager always opens on the first page; the label follows the stored page.
+  const [controller] = useState(() => (model.pageViewController ??= new PageController(0)));
+
+  const onPageChanged = () => {
+    appState.introindex = model.pageViewCurrentIndex;
+    safeSetState();
+  };
+
+  const onButtonPressed = async () => {
+    if (appState.introindex === lastPage) {
+      void context.pushNamed('sign_in');
+      appState.isintro = true;
+      safeSetState();
+      return;
+    }
+    await model.pageViewController?.nextPage(300, Curves.ease);
+  };
+
+  const onSkip = () => {
+    appState.isintro = true;
+    safeSetState();
+    context.goNamed('sign_in');
+  };
+
+  const onLastPage = appState.introindex === lastPage;
+  const body = theme.bodyMedium;
+  return (
+    <Scaffold background={theme.primaryBackground} safeArea={false} label="Welcome to Vantelo">
+      <div className={styles.stack}>
+        <Pager controller={controller} onPageChanged={onPageChanged} label="Introduction">
+          {pages.map((page) => (
+            <div key={page.picture} style={{ height: '100%' }}>
+              <img className={styles.picture} src={assetUrl(page.picture)} alt="" draggable={false} />
+              <div className={styles.panel}>
+                <Text as="h2" style={body.override({ color: white, fontSize: 28, fontWeight: 700, lineHeight: 1.5 })} align="center" maxLines={2}>
+                  {page.title}
+                </Text>
+                <Text as="p" style={body.override({ color: white, fontSize: 17, fontWeight: 400, lineHeight: 1.5 })} align="center" maxLines={2}>
+                  {page.text}
+                </Text>
+              </div>
+            </div>
+          ))}
+        </Pager>
+        <div className={styles.dots}>
+          <PageDots
+            controller={controller}
+            count={pages.length}
+            dotWidth={32}
+            dotHeight={7}
+            spacing={6}
+            radius={16}
+            activeColor={theme.primary}
+            inactiveColor={theme.primaryLight}
+            onDotTap={(i) => {
+              void controller.animateToPage(i, 500, Curves.ease).then(() => safeSetState());
+            }}
+          />
+        </div>
+        <div className={styles.button}>
+          <ZuButtonWidget
+            text={onLastPage ? 'Get Started' : 'Next'}
+            onPressed={onButtonPressed}
+            showsProgress={false}
+            options={{
+              width: Infinity,
+              height: 56,
+              color: theme.primary,
+              borderRadius: 16,
+              borderSide: { color: 0x00000000, width: 1 },
+              padding: { left: 24, right: 24 },
+              textStyle: theme.titleSmall.override({ color: white, fontSize: 18, fontWeight: 700, lineHeight: 1.2 }),
+              elevation: 0,
+            }}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.skip}
+          style={{ opacity: onLastPage ? 0 : 1 }}
+          // On the last page the link is drawn transparent; it is kept out of the reading order there.
+          aria-hidden={onLastPage || undefined}
+          tabIndex={onLastPage ? -1 : undefined}
+          onClick={onSkip}
+        >
+          <Text style={body.override({ color: white, fontSize: 17, fontWeight: 400, lineHeight: 1.5 })} maxLines={1}>
+            Skip
+          </Text>
+        </button>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import { BrowserHistory } from '../../toolkit/navigation/browser_history';
+import { PageStack } from '../../toolkit/navigation/page_stack';
+import { RouteTable, type RouteDef, type RouterState } from '../../toolkit/navigation/route_table';
+import { ChangeNotifier } from '../../toolkit/notifier';
+import { OnbordingScreenWidget } from '../../onbording_page/onbording_screen/onbording_screen_widget';
+import { SplashScreenWidget } from '../../splash_page/splash_screen/splash_screen_widget';
+import { HomePageWidget } from '../../pages/home_page/home_page_widget';
+import { NotBuiltYetWidget } from '../../pages/not_built_yet/not_built_yet_widget';
+import { SignInWidget } from '../../login_flow/sign_in/sign_in_widget';
+
+export type AsyncLoader = (text: string) => Promise<unknown>;
+
+/** How a page is to be animated in. No navigation of the app passes one. */
+export class TransitionInfo {
+  constructor(
+    readonly hasTransition: boolean,
+    readonly transitionType: 'fade' | 'slide' | 'scale',
+    readonly durationMs: number,
+    readonly alignment?: string,
+  ) {}
+
+  static appDefault(): TransitionInfo {
+    return new TransitionInfo(false, 'fade', 300);
+  }
+}
+
+/** The extra payload of a navigation, as a map; empty when there is none. */
+export function extraMap(state: RouterState): Record<string, unknown> {
+  const extra = state.extra;
+  return typeof extra === 'object' && extra !== null && !Array.isArray(extra) ? (extra as Record<string, unknown>) : {};
+}
+
+/** Path parameters, then query parameters, then the extra payload; a later source wins. */
+export function allParams(state: RouterState): Record<string, unknown> {
+  return { ...state.pathParameters, ...state.queryParameters, ...extraMap(state) };
+}
+
+export function transitionInfo(state: RouterState): TransitionInfo {
+  const info = extraMap(state)['__transition_info__'];
+  return info instanceof TransitionInfo ? info : TransitionInfo.appDefault();
+}
+
+/** What a route's builder gets. */
+export class ZuParameters {
+  readonly loadedValues = new Map<string, unknown>();
+
+  constructor(
+    readonly state: RouterState,
+    readonly asyncLoaders: ReadonlyMap<string, AsyncLoader> = new Map(),
+  ) {}
+
+  isAsyncParam(key: string, value: unknown): boolean {
+    return this.asyncLoaders.has(key) && typeof value === 'string';
+  }
+
+  get hasFutures(): boolean {
+    return Object.entries(allParams(this.state)).some(([key, value]) => this.isAsyncParam(key, value));
+  }
+
+  /** Runs every async loader at once; true only when all produced a value. */
+  async completeFutures(): Promise<boolean> {
+    const asyncEntries = Object.entries(allParams(this.state)).filter(([key, value]) => this.isAsyncParam(key, value));
+    try {
+      const results = await Promise.all(
+        asyncEntries.map(async ([key, value]) => {
+          const loader = this.asyncLoaders.get(key);
+          let result: unknown;
+          try {
+            result = await loader?.(value as string);
+          } catch {
+            result = undefined;
+          }
+          if (result === undefined || result === null) return false;
+          this.loadedValues.set(key, result);
+          return true;
+        }),
+      );
+      return results.every(Boolean);
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** One row of the route table. */
+export class ZuRoute {
+  constructor(
+    readonly name: string,
+    readonly path: string,
+    readonly builder: (params: ZuParameters) => ReactNode,
+    readonly asyncLoaders: ReadonlyMap<string, AsyncLoader> = new Map(),
+    readonly routes: readonly ZuRoute[] = [],
+  ) {}
+
+  toRoute(): RouteDef {
+    return {
+      name: this.name,
+      path: this.path,
+      build: (state) => {
+        const params = new ZuParameters(state, this.asyncLoaders);
+        // Read for its defaults; pages use the platform's own transition.
+        void transitionInfo(state);
+        return this.builder(params);
+      },
+    };
+  }
+}
+
+/** The router's refresh signal: on a notification the current location is looked at again. */
+export class AppStateNotifier extends ChangeNotifier {
+  private static shared: AppStateNotifier | undefined;
+
+  static get instance(): AppStateNotifier {
+    AppStateNotifier.shared ??= new AppStateNotifier();
+    return AppStateNotifier.shared;
+  }
+
+  notify(): void {
+    this.notifyListeners();
+  }
+}
+
+/** The root navigator, once the app root has built it. */
+export const appNavigatorKey: { currentState: PageStack | null } = { currentState: null };
+
+const notBuilt = () => <NotBuiltYetWidget />;
+
+/** The thirty routes of the app, in order. No route takes parameters. */
+export const routeTable: readonly ZuRoute[] = [
+  new ZuRoute('_initialize', '/', () => <OnbordingScreenWidget />),
+  new ZuRoute('HomePage', '/homePage', () => <HomePageWidget />),
+  new ZuRoute('splash_screen', '/splashScreen', () => <SplashScreenWidget />),
+  new ZuRoute('onbording_screen', '/onbordingScreen', () => <OnbordingScreenWidget />),
+  new ZuRoute('sign_in', '/signIn', () => <SignInWidget />),
+  new ZuRoute('forgot_password', '/forgotPassword', notBuilt),
+  new ZuRoute('verification_screen', '/verificationScreen', notBuilt),
+  new ZuRoute('Reset_password', '/resetPassword', notBuilt),
+  new ZuRoute('my_profile', '/myProfile', notBuilt),
+  new ZuRoute('edit_profile', '/editProfile', notBuilt),
+  new ZuRoute('security_screen', '/securityScreen', notBuilt),
+  new ZuRoute('change_password', '/changePassword', notBuilt),
+  new ZuRoute('about_us', '/aboutUs', notBuilt),
+  new ZuRoute('help_screen', '/helpScreen', notBuilt),
+  new ZuRoute('feedback_screen', '/feedbackScreen', notBuilt),
+  new ZuRoute('privacy_policy_screen', '/privacyPolicyScreen', notBuilt),
+  new ZuRoute('bottom_screen', '/bottomScreen', notBuilt),
+  new ZuRoute('select_date_time', '/selectDateTime', notBuilt),
+  new ZuRoute('search_screen', '/searchScreen', notBuilt),
+  new ZuRoute('search_result_screen', '/searchResultScreen', notBuilt),
+  new ZuRoute('reveiw_screen', '/reveiwScreen', notBuilt),
+  new ZuRoute('writereveiw', '/writereveiw', notBuilt),
+  new ZuRoute('select_payment', '/selectPayment', notBuilt),
+  new ZuRoute('Add_new_card', '/addNewCard', notBuilt),
+  new ZuRoute('confirm', '/confirm', notBuilt),
+  new ZuRoute('bookmark_screen', '/bookmarkScreen', notBuilt),
+  new ZuRoute('notification_screen', '/notificationScreen', notBuilt),
+  new ZuRoute('My_booking', '/myBooking', notBuilt),
+  new ZuRoute('Booking_detail', '/bookingDetail', notBuilt),
+  new ZuRoute('settings_screen', '/settingsScreen', notBuilt),
+];
+
+export interface RouterOptions {
+  /** Mirror the stack in the browser's history (off in unit tests). */
+  history?: boolean;
+}
+
+/**
+ * The app's router: the route table over a page stack, starting at the launch
+ * location. A location without a route shows the onboarding screen.
+ */
+export function createRouter(notifier: AppStateNotifier, options: RouterOptions = {}): PageStack {
+  const table = new RouteTable(
+    routeTable.map((route) => route.toRoute()),
+    () => <OnbordingScreenWidget />,
+  );
+  const stack = new PageStack(table, options.history === false ? undefined : new BrowserHistory('vantelo'));
+  notifier.addListener(() => {
+    // No redirects: looking at the location again changes nothing.
+  });
+  appNavigatorKey.currentState = stack;
+  return stack;
+}

@@ -1,0 +1,74 @@
+import { createContext, useContext, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import type { Messenger } from '../../toolkit/messenger/messenger';
+import { useEntry } from '../../toolkit/navigation/entry_context';
+import type { PageStack, StackEntry } from '../../toolkit/navigation/page_stack';
+import { useProvidedModels, type ProvidedModels } from '../model_scope';
+
+/** App-wide services a view reaches through its context. */
+export interface AppServices {
+  readonly messenger: Messenger;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+/**
+ * What a view knows of where it is: its entry on the page stack (so a
+ * dialog's context pops the dialog and a screen's the screen), the navigation
+ * words, popups, the message bar, the models handed down to it and its DOM box.
+ */
+export interface ViewContext {
+  readonly stack: PageStack;
+  readonly entry: StackEntry;
+  readonly models: ProvidedModels;
+  readonly messenger: Messenger;
+  /** Attach to the view's outer element to make it measurable. */
+  readonly box: RefObject<HTMLElement | null>;
+  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  goNamed(name: string): void;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Pops when something can be popped; otherwise goes to "/". */
+  safePop(): void;
+  showDialog<T = unknown>(label: string, content: ReactNode): Promise<T | undefined>;
+  showModalBottomSheet<T = unknown>(label: string, content: ReactNode): Promise<T | undefined>;
+}
+
+export function makeViewContext(
+  stack: PageStack,
+  entry: StackEntry,
+  models: ProvidedModels,
+  messenger: Messenger,
+  box: RefObject<HTMLElement | null>,
+): ViewContext {
+  return {
+    stack,
+    entry,
+    models,
+    messenger,
+    box,
+    pushNamed: (name) => stack.pushNamed(name),
+    goNamed: (name) => stack.goNamed(name),
+    pop: (result) => void stack.pop(result),
+    canPop: () => stack.canPop(),
+    safePop: () => safePop(stack),
+    showDialog: (label, content) => stack.showPopup('dialog', label, content),
+    showModalBottomSheet: (label, content) => stack.showPopup('sheet', label, content),
+  };
+}
+
+export function safePop(stack: PageStack): void {
+  if (stack.canPop()) stack.pop();
+  else stack.go('/');
+}
+
+export function useViewContext(): ViewContext {
+  const { stack, entry } = useEntry();
+  const models = useProvidedModels();
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useViewContext() needs the app root around it');
+  const box = useRef<HTMLElement | null>(null);
+  return useMemo(
+    () => makeViewContext(stack, entry, models, services.messenger, box),
+    [stack, entry, models, services.messenger],
+  );
+}

@@ -1,0 +1,117 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { AutoSizeText } from '../toolkit/text/auto_size_text';
+import { colorToCss, withoutColor, type Argb, type TextStyle } from '../toolkit/text/text_style';
+import styles from './plimsy_widgets.module.css';
+
+export interface Insets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface BorderSide {
+  color: Argb;
+  width: number;
+}
+
+/** The look of a `ZuButtonWidget`; what is absent has no effect. */
+export interface ZuButtonOptions {
+  textStyle?: TextStyle;
+  elevation?: number;
+  height?: number;
+  /** `Infinity`: as wide as allowed. */
+  width?: number;
+  padding?: Insets;
+  color?: Argb;
+  borderRadius?: number;
+  borderSide?: BorderSide;
+}
+
+export interface ZuButtonWidgetProps {
+  text: string;
+  onPressed: () => unknown;
+  options: ZuButtonOptions;
+  /** While the action runs, show a spinner and ignore further presses. */
+  showsProgress?: boolean;
+}
+
+const white = 0xffffffff;
+
+/**
+ * Every push button with a text label. With `showsProgress`, a press while the
+ * action runs is ignored; the guard is a ref, not state, so presses that
+ * arrive before the next render are ignored too.
+ */
+export function ZuButtonWidget({ text, onPressed, options, showsProgress = false }: ZuButtonWidgetProps) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  const press = async () => {
+    if (!showsProgress) {
+      void Promise.resolve(onPressed()).catch(reportError);
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await onPressed();
+    } finally {
+      running.current = false;
+      // A button gone with its screen is not reset.
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const { textStyle } = options;
+  const contentColor = colorToCss(textStyle?.color ?? white);
+  const showLabel = textStyle?.fontSize !== 0;
+  const elevation = options.elevation ?? 0;
+  const css: CSSProperties = {
+    width: options.width === undefined ? undefined : Number.isFinite(options.width) ? options.width : '100%',
+    height: options.height,
+    paddingTop: options.padding?.top ?? 0,
+    paddingRight: options.padding?.right ?? 0,
+    paddingBottom: options.padding?.bottom ?? 0,
+    paddingLeft: options.padding?.left ?? 0,
+    background: options.color === undefined ? 'transparent' : colorToCss(options.color),
+    borderRadius: options.borderRadius,
+    borderWidth: options.borderSide?.width ?? 0,
+    borderColor: options.borderSide ? colorToCss(options.borderSide.color) : 'transparent',
+    color: contentColor,
+    boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgb(0 0 0 / 0.25)` : 'none',
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={css}
+      aria-busy={busy || undefined}
+      aria-label={busy || !showLabel ? text : undefined}
+      ref={(element) => {
+        mounted.current = element !== null;
+      }}
+      onClick={() => {
+        press().catch(reportError);
+      }}
+    >
+      {busy ? (
+        <svg className={styles.spinner} viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="3" strokeDasharray="47 16" strokeLinecap="round" />
+        </svg>
+      ) : showLabel ? (
+        <AutoSizeText className={styles.label} style={withoutColor(textStyle ?? {})} minFontSize={12}>
+          {text}
+        </AutoSizeText>
+      ) : null}
+    </button>
+  );
+}
+
+function reportError(error: unknown): void {
+  // The action's own failure, passed on unchanged once the spinner has stopped.
+  globalThis.reportError(error);
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { useAppState, ZuAppState } from '../../app_state';
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
+import { assetUrl } from '../../plimsy/assets';
+import { useModel } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { Scaffold } from '../../plimsy/scaffold';
+import { Text } from '../../toolkit/text/text';
+import { SplashScreenModel } from './splash_screen_model';
+import styles from './splash_screen.module.css';
+
+export const splashDelayMs = 3000;
+
+/** Where the splash leads, from the flags as they are when the delay ends. */
+export function splashDestination(state: Pick<ZuAppState, 'isintro' | 'islogin'>): string {
+  if (!state.isintro) return 'onbording_screen';
+  return state.islogin ? 'bottom_screen' : 'sign_in';
+}
+
+export function SplashScreenWidget() {
+  const context = useViewContext();
+  useModel(SplashScreenModel);
+  useAppState();
+  const theme = PlimsyTheme.of(context);
+  const [pageLoadAnimations] = useState(() => ({
+    imageOnPageLoadAnimation: pageLoadPresets.fadeIn(),
+    textOnPageLoadAnimation: pageLoadPresets.fadeIn(),
+  }));
+
+  useEffect(() => {
+    // The delay starts once the first frame is on screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => context.goNamed(splashDestination(ZuAppState.instance())), splashDelayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [context]);
+
+  return (
+    <Scaffold background={theme.primaryBackground} label="Vantelo">
+      <div className={styles.center}>
+        {animateOnPageLoad(
+          <img className={styles.mark} src={assetUrl('assets/images/splash.png')} alt="" width={100} height={114} />,
+          pageLoadAnimations.imageOnPageLoadAnimation,
+        )}
+        {animateOnPageLoad(
+          <Text as="h1" style={theme.bodyMedium.override({ color: 0xffffffff, fontSize: 22, fontWeight: 700 })}>
+            Vantelo
+          </Text>,
+          pageLoadAnimations.textOnPageLoadAnimation,
+        )}
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,50 @@
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { colorToCss, type Argb } from '../text/text_style';
+import type { Messenger } from './messenger';
+import styles from './message_bar_host.module.css';
+
+export interface MessageBarHostProps {
+  messenger: Messenger;
+  background: Argb;
+}
+
+/** The topmost open modal dialog: while one is open, everything outside it is inert. */
+function topmostOpenDialog(): HTMLDialogElement | undefined {
+  const open = document.querySelectorAll<HTMLDialogElement>('dialog[open]');
+  return open[open.length - 1];
+}
+
+/**
+ * Shows the current message bar in the top layer. While a modal dialog is
+ * open the bar is drawn inside it, because the rest of the page is inert.
+ */
+export function MessageBarHost({ messenger, background }: MessageBarHostProps) {
+  const bar = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
+  const ref = useRef<HTMLDivElement>(null);
+  const host = bar ? topmostOpenDialog() : undefined;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || host || typeof element.showPopover !== 'function') return;
+    element.showPopover();
+    return () => {
+      if (element.isConnected && element.matches(':popover-open')) element.hidePopover();
+    };
+  }, [bar, host]);
+
+  if (!bar) return null;
+  const view = (
+    <div
+      key={bar.id}
+      ref={ref}
+      popover={host ? undefined : 'manual'}
+      role="status"
+      className={styles.bar}
+      style={{ background: colorToCss(background) }}
+    >
+      {bar.content}
+    </div>
+  );
+  return host ? createPortal(view, host) : view;
+}

@@ -1,0 +1,122 @@
+import type { HistoryAdapter } from './page_stack';
+
+interface EntryMark {
+  readonly app: string;
+  readonly session: string;
+  readonly key: number;
+  /** The entry's place in this session's history, the launch entry being 0. */
+  readonly position: number;
+}
+
+type Step = () => Promise<void> | void;
+
+function isMark(value: unknown, app: string): value is EntryMark {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as EntryMark).app === app &&
+    typeof (value as EntryMark).key === 'number' &&
+    typeof (value as EntryMark).position === 'number'
+  );
+}
+
+/**
+ * Mirrors a page stack in `window.history`. Steps run one at a time: a back
+ * step waits for its popstate before the next push, so "pop, then push" lands
+ * in the right place even though the browser moves back asynchronously.
+ */
+export class BrowserHistory implements HistoryAdapter {
+  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  private readonly steps: Step[] = [];
+  private running = false;
+  private awaitingPop: (() => void) | undefined;
+  private position = 0;
+  private forward = 0;
+  private handler: ((key: number | undefined, location: string) => void) | undefined;
+
+  constructor(
+    private readonly app: string,
+    private readonly win: Window = window,
+  ) {
+    win.addEventListener('popstate', this.onPopState);
+  }
+
+  push(location: string, key: number): void {
+    this.enqueue(() => {
+      this.position += 1;
+      this.write('push', location, key);
+    });
+  }
+
+  replace(location: string, key: number): void {
+    this.enqueue(() => this.write('replace', location, key));
+  }
+
+  back(steps: number): void {
+    this.enqueue(
+      () =>
+        new Promise<void>((resolve) => {
+          // A history that cannot go back fires no popstate; do not wait forever.
+          const timer = setTimeout(done, 400);
+          function done() {
+            clearTimeout(timer);
+            resolve();
+          }
+          this.awaitingPop = () => {
+            this.awaitingPop = undefined;
+            done();
+          };
+          this.win.history.go(-steps);
+        }),
+    );
+  }
+
+  lastForwardSteps(): number {
+    return this.forward;
+  }
+
+  onUserNavigation(handler: (key: number | undefined, location: string) => void): () => void {
+    this.handler = handler;
+    return () => {
+      if (this.handler === handler) this.handler = undefined;
+    };
+  }
+
+  dispose(): void {
+    this.win.removeEventListener('popstate', this.onPopState);
+  }
+
+  private write(mode: 'push' | 'replace', location: string, key: number): void {
+    const mark: EntryMark = { app: this.app, session: this.session, key, position: this.position };
+    if (mode === 'push') this.win.history.pushState(mark, '', location);
+    else this.win.history.replaceState(mark, '', location);
+  }
+
+  private readonly onPopState = (event: PopStateEvent) => {
+    const state: unknown = event.state;
+    const ours = isMark(state, this.app) && state.session === this.session;
+    const before = this.position;
+    this.position = ours ? state.position : before - 1;
+    this.forward = Math.max(0, this.position - before);
+    if (this.awaitingPop) {
+      this.awaitingPop();
+      return;
+    }
+    const location = this.win.location.pathname + this.win.location.search;
+    this.handler?.(ours ? state.key : undefined, location);
+  };
+
+  private enqueue(step: Step): void {
+    this.steps.push(step);
+    if (!this.running) void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    this.running = true;
+    while (this.steps.length > 0) {
+      const step = this.steps.shift();
+      if (step) await step();
+    }
+    this.running = false;
+  }
+}

@@ -1,0 +1,210 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../notifier';
+import type { RouteTable, RouterState } from './route_table';
+
+export type PopupKind = 'dialog' | 'sheet';
+
+/** How an entry came onto the stack; the stack view picks its entrance from it. */
+export type Arrival = 'start' | 'push' | 'go';
+
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly key: number;
+  readonly state: RouterState;
+  readonly content: ReactNode;
+  readonly arrival: Arrival;
+}
+
+export interface PopupEntry {
+  readonly kind: PopupKind;
+  readonly key: number;
+  /** The popup's name for screen readers. */
+  readonly label: string;
+  readonly content: ReactNode;
+  readonly arrival: Arrival;
+  /** The location of the page it opened over, which the address bar keeps showing. */
+  readonly location: string;
+}
+
+export type StackEntry = PageEntry | PopupEntry;
+
+export function locationOf(entry: StackEntry): string {
+  return entry.kind === 'page' ? entry.state.location : entry.location;
+}
+
+/**
+ * Keeps the browser's history in step with the stack: one history entry per
+ * stack entry. `onUserNavigation` reports the browser's own back and forward
+ * moves, with the key of the stack entry the browser now shows (undefined when
+ * the entry is not one of this stack's, e.g. one from before a reload).
+ */
+export interface HistoryAdapter {
+  push(location: string, key: number): void;
+  replace(location: string, key: number): void;
+  back(steps: number): void;
+  onUserNavigation(handler: (key: number | undefined, location: string) => void): () => void;
+  /** How many entries the browser's last move went forward (0 for a move back). */
+  lastForwardSteps(): number;
+  dispose(): void;
+}
+
+/**
+ * The app's navigator: a stack of pages with dialogs and bottom sheets on it.
+ * Every entry stays mounted until it is popped, so the pages below keep their
+ * state. Push adds an entry, go replaces the whole stack, pop removes the top
+ * and hands its result to whoever opened it.
+ */
+export class PageStack extends ChangeNotifier {
+  private list: readonly StackEntry[] = [];
+  private readonly settles = new Map<number, (result: unknown) => void>();
+  private nextKey = 1;
+  private unlisten: (() => void) | undefined;
+
+  constructor(
+    readonly table: RouteTable,
+    private readonly history?: HistoryAdapter,
+  ) {
+    super();
+    this.unlisten = history?.onUserNavigation((key, location) => this.onUserNavigation(key, location));
+  }
+
+  readonly getSnapshot = (): readonly StackEntry[] => this.list;
+
+  get entries(): readonly StackEntry[] {
+    return this.list;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.list[this.list.length - 1];
+  }
+
+  /** The location the address bar shows: the top page's, also under a popup. */
+  get location(): string {
+    const top = this.top;
+    return top ? locationOf(top) : '/';
+  }
+
+  /** Opens the launch location as the only page. */
+  start(location: string): void {
+    const page = this.makePage(location, 'start');
+    this.replaceAll([page]);
+    this.history?.replace(page.state.location, page.key);
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const page = this.makePage(location, 'push', extra);
+    const result = this.awaitSettle<T>(page.key);
+    this.list = [...this.list, page];
+    this.history?.push(page.state.location, page.key);
+    this.notifyListeners();
+    return result;
+  }
+
+  pushNamed<T = unknown>(name: string, extra?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.table.pathOf(name), extra);
+  }
+
+  /** Replaces the whole stack with the page of `location`; nothing is left to go back to. */
+  go(location: string, extra?: unknown): void {
+    const page = this.makePage(location, 'go', extra);
+    const depth = this.list.length;
+    this.replaceAll([page]);
+    if (depth > 1) this.history?.back(depth - 1);
+    this.history?.replace(page.state.location, page.key);
+  }
+
+  goNamed(name: string, extra?: unknown): void {
+    this.go(this.table.pathOf(name), extra);
+  }
+
+  canPop(): boolean {
+    return this.list.length > 1;
+  }
+
+  /** Closes the topmost page, dialog or sheet; false when there is nothing to pop. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.removeTop(1, result);
+    this.history?.back(1);
+    return true;
+  }
+
+  /** Shows a dialog or a bottom sheet; resolves with what it is popped with, or undefined when dismissed. */
+  showPopup<T = unknown>(kind: PopupKind, label: string, content: ReactNode): Promise<T | undefined> {
+    const popup: PopupEntry = {
+      kind,
+      key: this.nextKey++,
+      label,
+      content,
+      arrival: 'push',
+      location: this.location,
+    };
+    const result = this.awaitSettle<T>(popup.key);
+    this.list = [...this.list, popup];
+    this.history?.push(popup.location, popup.key);
+    this.notifyListeners();
+    return result;
+  }
+
+  /** A tap outside a popup, or Escape: closes it with no result, if it is on top. */
+  dismiss(key: number): void {
+    if (this.top?.key === key) this.pop(undefined);
+  }
+
+  override dispose(): void {
+    this.unlisten?.();
+    this.history?.dispose();
+    super.dispose();
+  }
+
+  private makePage(location: string, arrival: Arrival, extra?: unknown): PageEntry {
+    const match = this.table.match(location, extra);
+    return { kind: 'page', key: this.nextKey++, state: match.state, content: this.table.build(match), arrival };
+  }
+
+  private awaitSettle<T>(key: number): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.settles.set(key, (value) => resolve(value as T | undefined));
+    });
+  }
+
+  private settle(entry: StackEntry, result: unknown): void {
+    const settle = this.settles.get(entry.key);
+    this.settles.delete(entry.key);
+    settle?.(result);
+  }
+
+  private removeTop(count: number, result: unknown): void {
+    const removed = this.list.slice(this.list.length - count).reverse();
+    this.list = this.list.slice(0, this.list.length - count);
+    this.notifyListeners();
+    removed.forEach((entry, i) => this.settle(entry, i === 0 ? result : undefined));
+  }
+
+  private replaceAll(next: StackEntry[]): void {
+    const removed = [...this.list].reverse();
+    this.list = next;
+    this.notifyListeners();
+    for (const entry of removed) this.settle(entry, undefined);
+  }
+
+  /** The browser's back or forward button, or the phone's back gesture through it. */
+  private onUserNavigation(key: number | undefined, location: string): void {
+    const index = key === undefined ? -1 : this.list.findIndex((entry) => entry.key === key);
+    if (index >= 0) {
+      const above = this.list.length - 1 - index;
+      if (above > 0) this.removeTop(above, undefined);
+      return;
+    }
+    const forward = this.history?.lastForwardSteps() ?? 0;
+    if (key !== undefined && forward > 0) {
+      // Forward to a page that was popped: it is gone, so step back again.
+      this.history?.back(forward);
+      return;
+    }
+    // An entry from before a reload: open its location afresh, as a launch would.
+    const page = this.makePage(location, 'start');
+    this.replaceAll([page]);
+    this.history?.replace(page.state.location, page.key);
+  }
+}

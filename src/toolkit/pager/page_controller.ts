@@ -1,0 +1,150 @@
+import { Curves, type Curve } from '../animation/curves';
+import { tween, type Tween } from '../animation/tween';
+import { ChangeNotifier } from '../notifier';
+
+/**
+ * Drives a horizontal pager. `page` is fractional while the pager moves.
+ * Listeners hear every change of position; `onPageChanged` hears each change
+ * of the rounded page, every page passed included.
+ */
+export class PageController extends ChangeNotifier {
+  private pixels = 0;
+  private width = 0;
+  private pageCount = 0;
+  private pendingPage: number;
+  private running: Tween | undefined;
+  private reportedPage: number;
+  private readonly pageListeners = new Set<(page: number) => void>();
+
+  constructor(readonly initialPage = 0) {
+    super();
+    this.pendingPage = initialPage;
+    this.reportedPage = initialPage;
+  }
+
+  /** Whether a pager has laid itself out with this controller. */
+  get hasClients(): boolean {
+    return this.width > 0;
+  }
+
+  /** The fractional page, or undefined while no pager is laid out. */
+  get page(): number | undefined {
+    return this.hasClients ? this.pixels / this.width : undefined;
+  }
+
+  get count(): number {
+    return this.pageCount;
+  }
+
+  get isAnimating(): boolean {
+    return this.running !== undefined;
+  }
+
+  /** Called by the pager whenever its width or page count changes; the current page is kept. */
+  attach(width: number, pageCount: number): void {
+    const page = this.page ?? this.pendingPage;
+    this.width = width;
+    this.pageCount = pageCount;
+    if (width > 0) this.setPixels(this.clampPage(page) * width);
+  }
+
+  detach(): void {
+    if (this.hasClients) this.pendingPage = this.page ?? this.pendingPage;
+    this.stop();
+    this.width = 0;
+  }
+
+  onPageChanged(listener: (page: number) => void): () => void {
+    this.pageListeners.add(listener);
+    return () => this.pageListeners.delete(listener);
+  }
+
+  jumpToPage(page: number): void {
+    this.stop();
+    if (!this.hasClients) {
+      this.pendingPage = page;
+      return;
+    }
+    this.setPixels(this.clampPage(page) * this.width);
+  }
+
+  /** Moves to `page` over `durationMs` on `curve`; resolves when it lands or is interrupted. */
+  animateToPage(page: number, durationMs: number, curve: Curve): Promise<void> {
+    this.stop();
+    if (!this.hasClients) {
+      this.pendingPage = page;
+      return Promise.resolve();
+    }
+    return this.animatePixels(this.clampPage(page) * this.width, durationMs, curve);
+  }
+
+  nextPage(durationMs: number, curve: Curve): Promise<void> {
+    return this.animateToPage(Math.round(this.page ?? this.pendingPage) + 1, durationMs, curve);
+  }
+
+  previousPage(durationMs: number, curve: Curve): Promise<void> {
+    return this.animateToPage(Math.round(this.page ?? this.pendingPage) - 1, durationMs, curve);
+  }
+
+  // What the pager calls while a finger drags it.
+
+  /** Stops a running move, e.g. when a finger lands on the pager. */
+  stop(): void {
+    const running = this.running;
+    this.running = undefined;
+    running?.cancel();
+  }
+
+  dragBy(deltaPixels: number): void {
+    const max = Math.max(0, (this.pageCount - 1) * this.width);
+    this.setPixels(Math.min(max, Math.max(0, this.pixels + deltaPixels)));
+  }
+
+  /** The finger lifted: settle on the nearest page, or the next one in the fling's direction. */
+  settle(velocityPxPerMs: number): Promise<void> {
+    if (!this.hasClients) return Promise.resolve();
+    const current = this.pixels / this.width;
+    let target = Math.round(current);
+    const flingThreshold = 0.3;
+    if (velocityPxPerMs <= -flingThreshold) target = Math.ceil(current - 0.001);
+    else if (velocityPxPerMs >= flingThreshold) target = Math.floor(current + 0.001);
+    target = this.clampPage(target);
+    const distance = Math.abs(target * this.width - this.pixels);
+    const speed = Math.max(Math.abs(velocityPxPerMs), 1.2);
+    const duration = Math.min(360, Math.max(120, distance / speed));
+    return this.animatePixels(target * this.width, duration, Curves.decelerate);
+  }
+
+  override dispose(): void {
+    this.stop();
+    this.pageListeners.clear();
+    super.dispose();
+  }
+
+  private clampPage(page: number): number {
+    return this.pageCount > 0 ? Math.min(this.pageCount - 1, Math.max(0, page)) : Math.max(0, page);
+  }
+
+  private animatePixels(to: number, durationMs: number, curve: Curve): Promise<void> {
+    const move = tween({ from: this.pixels, to, durationMs, curve, onFrame: (value) => this.setPixels(value) });
+    this.running = move;
+    return move.done.then(() => {
+      if (this.running === move) this.running = undefined;
+    });
+  }
+
+  private setPixels(pixels: number): void {
+    if (!this.hasClients) return;
+    this.pixels = pixels;
+    this.notifyListeners();
+    const rounded = Math.round(pixels / this.width);
+    if (rounded !== this.reportedPage) {
+      // A jump over several pages still reports each page in between, in order.
+      const step = rounded > this.reportedPage ? 1 : -1;
+      while (this.reportedPage !== rounded) {
+        this.reportedPage += step;
+        for (const listener of [...this.pageListeners]) listener(this.reportedPage);
+      }
+    }
+  }
+}

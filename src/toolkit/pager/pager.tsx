@@ -1,0 +1,145 @@
+import { Children, useLayoutEffect, useRef, type ReactNode, type PointerEvent } from 'react';
+import type { PageController } from './page_controller';
+import styles from './pager.module.css';
+
+export interface PagerProps {
+  controller: PageController;
+  children: ReactNode;
+  /** Hears each change of the rounded page, by a swipe or during an animation. */
+  onPageChanged?: (page: number) => void;
+  className?: string;
+  /** Names the region for screen readers. */
+  label?: string;
+}
+
+const dragSlop = 8;
+/** Velocity samples older than this no longer count: a finger that stopped does not fling. */
+const velocityWindowMs = 80;
+
+/**
+ * Horizontal pages moved by a finger or by the controller. The position is
+ * written straight to the track's transform on every frame, so a move does not
+ * re-render React. The pointer is captured only once a drag starts, so taps on
+ * buttons inside the pages still reach them.
+ */
+export function Pager({ controller, children, onPageChanged, className, label }: PagerProps) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const pages = Children.toArray(children);
+  const count = pages.length;
+  const changed = useRef(onPageChanged);
+  changed.current = onPageChanged;
+
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    const paint = () => {
+      const page = controller.page ?? controller.initialPage;
+      if (track.current) track.current.style.transform = `translate3d(${-page * element.clientWidth}px, 0, 0)`;
+      // Pages that are off screen are hidden from screen readers and from the tab order.
+      const shown = Math.round(page);
+      track.current?.querySelectorAll<HTMLElement>(':scope > [data-pager-page]').forEach((child, i) => {
+        const off = i !== shown;
+        child.toggleAttribute('inert', off);
+        child.setAttribute('aria-hidden', String(off));
+      });
+    };
+    const measure = () => controller.attach(element.clientWidth, count);
+    const stopListening = controller.subscribe(paint);
+    const stopReporting = controller.onPageChanged((page) => changed.current?.(page));
+    measure();
+    paint();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      stopListening();
+      stopReporting();
+      controller.detach();
+    };
+  }, [controller, count]);
+
+  const drag = useRef<{
+    id: number;
+    startX: number;
+    startY: number;
+    lastX: number;
+    dragging: boolean;
+    samples: { t: number; x: number }[];
+  } | null>(null);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0 || drag.current) return;
+    drag.current = {
+      id: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      lastX: event.clientX,
+      dragging: false,
+      samples: [{ t: event.timeStamp, x: event.clientX }],
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.id !== event.pointerId) return;
+    if (!state.dragging) {
+      const dx = event.clientX - state.startX;
+      const dy = event.clientY - state.startY;
+      if (Math.abs(dy) > dragSlop && Math.abs(dy) > Math.abs(dx)) {
+        drag.current = null; // a vertical scroll, not ours
+        return;
+      }
+      if (Math.abs(dx) < dragSlop) return;
+      state.dragging = true;
+      state.lastX = event.clientX;
+      controller.stop();
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    controller.dragBy(state.lastX - event.clientX);
+    state.lastX = event.clientX;
+    state.samples.push({ t: event.timeStamp, x: event.clientX });
+    if (state.samples.length > 8) state.samples.shift();
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.id !== event.pointerId) return;
+    drag.current = null;
+    if (!state.dragging) return;
+    const recent = state.samples.filter((sample) => event.timeStamp - sample.t <= velocityWindowMs);
+    const first = recent[0];
+    const last = recent[recent.length - 1];
+    const velocity = first && last && last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
+    void controller.settle(velocity);
+  };
+
+  return (
+    <div
+      ref={viewport}
+      className={[styles.viewport, className].filter(Boolean).join(' ')}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+    >
+      <div ref={track} className={styles.track}>
+        {pages.map((page, i) => (
+          <div
+            key={i}
+            className={styles.page}
+            data-pager-page={i}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${i + 1} of ${count}`}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useId, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { Text } from '../text/text';
+import { colorToCss, type Argb, type TextStyle } from '../text/text_style';
+import type { TabController } from './tab_controller';
+import styles from './tab_bar.module.css';
+
+export interface TabBarProps {
+  controller: TabController;
+  labels: readonly string[];
+  selectedStyle: TextStyle;
+  unselectedStyle: TextStyle;
+  indicatorColor: Argb;
+  dividerColor?: Argb;
+  /** Prefix of the ids that tie each tab to its panel. */
+  idPrefix: string;
+}
+
+export function tabId(prefix: string, index: number): string {
+  return `${prefix}-tab-${index}`;
+}
+
+export function panelId(prefix: string, index: number): string {
+  return `${prefix}-panel-${index}`;
+}
+
+/** Tabs over a `TabView`; the indicator follows the pages as they slide. */
+export function TabBar({ controller, labels, selectedStyle, unselectedStyle, indicatorColor, dividerColor, idPrefix }: TabBarProps) {
+  const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const indicator = useRef<HTMLSpanElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const paint = () => {
+      const width = (bar.current?.clientWidth ?? 0) / labels.length;
+      const page = controller.pages.page ?? controller.index;
+      if (indicator.current) {
+        indicator.current.style.width = `${width}px`;
+        indicator.current.style.transform = `translateX(${page * width}px)`;
+      }
+    };
+    paint();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(paint);
+    if (bar.current) observer?.observe(bar.current);
+    const stop = controller.pages.subscribe(paint);
+    return () => {
+      stop();
+      observer?.disconnect();
+    };
+  }, [controller, labels.length]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    const next = (index + step + labels.length) % labels.length;
+    void controller.animateTo(next);
+    document.getElementById(tabId(idPrefix, next))?.focus();
+  };
+
+  return (
+    <div
+      ref={bar}
+      role="tablist"
+      className={styles.bar}
+      onKeyDown={onKeyDown}
+      style={
+        {
+          '--tab-indicator': colorToCss(indicatorColor),
+          '--tab-divider': dividerColor === undefined ? 'transparent' : colorToCss(dividerColor),
+        } as CSSProperties
+      }
+    >
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          id={tabId(idPrefix, i)}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          aria-controls={panelId(idPrefix, i)}
+          tabIndex={i === index ? 0 : -1}
+          className={styles.tab}
+          onClick={() => void controller.animateTo(i)}
+        >
+          <Text style={i === index ? selectedStyle : unselectedStyle} maxLines={1}>
+            {label}
+          </Text>
+        </button>
+      ))}
+      <span ref={indicator} className={styles.indicator} aria-hidden="true" />
+    </div>
+  );
+}
+
+export function useTabIds(): string {
+  return useId().replace(/:/g, '');
+}

@@ -7,7 +7,7 @@ const screenFolders = ['splash_page', 'onbording_page', 'pages', 'login_flow', '
 const screenPatterns = screenFolders.map((folder) => `**/${folder}/**`);
 
 export default tseslint.config(
-  { ignores: ['eslint.config.js', 'dist', 'dev-dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'scripts/*.mjs'] },
+  { ignores: ['eslint.config.js', '.scratch', 'dist', 'dev-dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'scripts/*.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -81,6 +81,8 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', '*.config.ts'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
+      // Test harnesses reach into the views they mount on purpose.
+      'react-hooks/globals': 'off',
     },
   },
 );

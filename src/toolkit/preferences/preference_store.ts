@@ -69,12 +69,14 @@ export class PreferenceStore {
   }
 
   private write(key: string, stored: Stored): Promise<boolean> {
-    const result = this.writes.then(() =>
-      this.backend.set(key, JSON.stringify(stored)).then(
-        () => true,
-        () => false,
-      ),
-    );
+    const result = this.writes.then(async () => {
+      try {
+        await this.backend.set(key, JSON.stringify(stored));
+        return true;
+      } catch {
+        return false;
+      }
+    });
     this.writes = result.then(() => undefined);
     return result;
   }

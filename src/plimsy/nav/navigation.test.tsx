@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { safePop } from './view_context';
+import { renderStack, route } from '../../test/render';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+const routes = [
+  route('home', '/', () => <Counter label="home" />),
+  route('second', '/second', () => <Counter label="second" />),
+  route('third', '/third', () => <Counter label="third" />),
+];
+
+describe('PageStack', () => {
+  it('opens the launch location, and the error page for a path without a route', () => {
+    const { stack } = renderStack(routes, '/second');
+    expect(screen.getByRole('button', { name: 'second 0' })).toBeInTheDocument();
+    act(() => stack.go('/nowhere'));
+    expect(screen.getByText('error page')).toBeInTheDocument();
+  });
+
+  it('keeps the page below mounted, with its state, hidden and inert', async () => {
+    const { stack } = renderStack(routes);
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = stack.pushNamed('second');
+    });
+    const below = screen.getByText('home 1', { selector: 'button' }).closest('section');
+    expect(below).toHaveAttribute('inert');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    expect(stack.canPop()).toBe(true);
+
+    act(() => void stack.pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
+    expect(stack.canPop()).toBe(false);
+  });
+
+  it('go replaces the whole stack, settling what it removed with undefined', async () => {
+    const { stack } = renderStack(routes);
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      pushed = stack.pushNamed('second');
+    });
+    act(() => stack.goNamed('third'));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(stack.entries).toHaveLength(1);
+    expect(stack.canPop()).toBe(false);
+    expect(stack.pop()).toBe(false);
+  });
+
+  it('safe-pop returns to the page below, or goes to "/" on the only page', () => {
+    const { stack } = renderStack(routes, '/third');
+    act(() => void stack.pushNamed('second'));
+    act(() => safePop(stack));
+    expect(stack.location).toBe('/third');
+    act(() => safePop(stack));
+    expect(stack.location).toBe('/');
+    expect(stack.entries).toHaveLength(1);
+  });
+
+  it("resolves a dialog with what it is popped with, and with undefined when dismissed", async () => {
+    const { stack } = renderStack(routes);
+    let chosen: Promise<string | undefined> | undefined;
+    act(() => {
+      chosen = stack.showPopup<string>('dialog', 'Choose', <p>choose</p>);
+    });
+    expect(screen.getByRole('dialog', { hidden: true })).toHaveAttribute('aria-label', 'Choose');
+    expect(stack.location).toBe('/');
+    act(() => void stack.pop('yes'));
+    await expect(chosen).resolves.toBe('yes');
+
+    let dismissed: Promise<unknown> | undefined;
+    act(() => {
+      dismissed = stack.showPopup('sheet', 'Sheet', <p>sheet</p>);
+    });
+    const top = stack.top;
+    act(() => stack.dismiss(top?.key ?? -1));
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(stack.entries).toHaveLength(1);
+  });
+
+  it('throws on a route name that is not in the table', () => {
+    const { stack } = renderStack(routes);
+    expect(() => stack.pushNamed('nope')).toThrow(/nope/);
+  });
+});

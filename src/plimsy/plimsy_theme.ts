@@ -100,6 +100,15 @@ export class LightModeTheme {
   readonly shadowColor = lightModeColors.shadowColor;
   readonly primaryLight = lightModeColors.primaryLight;
 
+  /**
+   * The accent and the grey as text. On the dark backgrounds `primary` reaches
+   * 2.3:1 and `black40` 2.9:1, short of the 4.5:1 small text needs; these
+   * tints of the same hues reach 5.6:1 and 4.9:1 on every background of the
+   * app. Fills, outlines and dots keep `primary` and `black40`.
+   */
+  readonly accentText = 0xff9a94ec;
+  readonly mutedText = 0xff949494;
+
   readonly typography = new ThemeTypography(this);
 
   get headlineLarge() {

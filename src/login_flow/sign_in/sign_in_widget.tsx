@@ -107,7 +107,7 @@ export function SignInWidget() {
       />
       <div className={styles.forgotRow}>
         <button type="button" className={styles.link} onClick={() => void context.pushNamed('forgot_password')}>
-          <Text style={theme.bodyMedium.override({ fontSize: 17, fontWeight: 500, lineHeight: 1.5, color: theme.primary })}>
+          <Text style={theme.bodyMedium.override({ fontSize: 17, fontWeight: 500, lineHeight: 1.5, color: theme.accentText })}>
             Forgot password?
           </Text>
         </button>
@@ -182,7 +182,7 @@ export function SignInWidget() {
         <TabBar
           controller={tabController}
           labels={['Log in', 'Sign up']}
-          selectedStyle={theme.titleMedium.override({ color: theme.primary })}
+          selectedStyle={theme.titleMedium.override({ color: theme.accentText })}
           unselectedStyle={theme.titleMedium.override({ color: white })}
           indicatorColor={theme.primary}
           idPrefix={ids}

@@ -170,7 +170,7 @@ export function TextField(props: TextFieldProps) {
           <label
             htmlFor={id}
             className={[styles.label, floating ? styles.labelFloating : ''].join(' ')}
-            style={floating ? textStyleToCss(look.labelStyle) : textStyleToCss(look.hintStyle)}
+            style={textStyleToCss(floating ? look.labelStyle : { ...look.hintStyle, color: look.labelStyle.color })}
           >
             {label}
           </label>

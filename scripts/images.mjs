@@ -1,0 +1,124 @@
+// Renders every picture the app ships from the SVG sources in assets-src/.
+//
+//   node scripts/images.mjs          (or: npm run images)
+//
+// Each SVG's width and height are the PNG size in pixels: three times the
+// largest size the app shows the picture at. The PNGs are committed, so a
+// normal build never needs this script or a renderer; run it after editing a
+// source and commit both. Output is deterministic: the same sources give the
+// same bytes, so an unchanged picture never shows up in a diff.
+import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Source folder -> output folder. The PNG keeps the SVG's base name exactly,
+// odd spellings included, because the screens refer to those names.
+const folders = [
+  { from: 'assets-src/images', to: 'public/assets/images' },
+  { from: 'assets-src/menu', to: 'public/assets/menu' },
+];
+
+// Every picture quantises to a palette of at most 256 colours, which keeps the
+// whole set near 1 MB. Asking for the best quality lets the quantiser spend
+// enough colours on gradients that it rarely needs to dither, and the files
+// come out smaller than at lower settings, since dither noise compresses badly.
+const pngDefaults = { palette: true, quality: 100, effort: 10, compressionLevel: 9 };
+
+// The map is the exception: thousands of small blocks under a soft shade
+// compress better with a slightly leaner palette, at no visible cost.
+const pngOverrides = {
+  home_location: { quality: 90 },
+};
+
+// App icons are the splash mark on the screen background. The mark's height
+// is given as a share of the icon: the maskable one keeps the whole mark
+// inside the central 80% circle that launchers never crop.
+const markSource = 'assets-src/images/splash.svg';
+const appIcons = [
+  { file: 'icon-192.png', size: 192, mark: 0.7 },
+  { file: 'icon-512.png', size: 512, mark: 0.7 },
+  { file: 'apple-touch-icon.png', size: 180, mark: 0.7 },
+  { file: 'maskable-512.png', size: 512, mark: 0.54 },
+];
+const iconBackground = '#1D2428';
+
+// Everything under public/assets ships with the app, so it has a hard cap.
+const budgetBytes = 2.5 * 1024 * 1024;
+
+/** Reads the root element's width, height and viewBox. */
+function svgBox(svg, name) {
+  const tag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+  const width = Number(tag.match(/\swidth="([\d.]+)"/)?.[1]);
+  const height = Number(tag.match(/\sheight="([\d.]+)"/)?.[1]);
+  const viewBox = tag.match(/\sviewBox="([^"]+)"/)?.[1] ?? `0 0 ${width} ${height}`;
+  if (!width || !height) throw new Error(`${name}: the <svg> needs width and height in px`);
+  return { width, height, viewBox };
+}
+
+/** Renders SVG text to a compressed PNG buffer of exactly width x height. */
+async function renderPng(svg, width, height, options = {}) {
+  const image = sharp(Buffer.from(svg), { density: 72 }).resize(width, height, { fit: 'fill' });
+  return image.png({ ...pngDefaults, ...options }).toBuffer();
+}
+
+const round = (n) => Math.round(n * 100) / 100;
+
+/** The splash mark centred on a square tile, as SVG text. */
+function iconSvg(mark, size, share, radius = 0) {
+  const box = svgBox(mark, markSource);
+  const [, , vbW, vbH] = box.viewBox.split(/\s+/).map(Number);
+  const h = round(size * share);
+  const w = round((h * vbW) / vbH);
+  const inner = mark.replace(/^[\s\S]*?<svg\b[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
+    `<rect width="${size}" height="${size}" rx="${radius}" fill="${iconBackground}"/>`,
+    `<svg x="${round((size - w) / 2)}" y="${round((size - h) / 2)}" width="${w}" height="${h}" viewBox="${box.viewBox}">`,
+    inner.trim(),
+    '</svg></svg>',
+    '',
+  ].join('\n');
+}
+
+const written = [];
+
+async function save(relPath, data) {
+  const file = path.join(root, relPath);
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, data);
+  written.push({ relPath, bytes: data.length });
+}
+
+for (const { from, to } of folders) {
+  const names = (await readdir(path.join(root, from))).filter((n) => n.endsWith('.svg')).sort();
+  for (const name of names) {
+    const base = name.slice(0, -'.svg'.length);
+    const svg = await readFile(path.join(root, from, name), 'utf8');
+    const { width, height } = svgBox(svg, name);
+    await save(`${to}/${base}.png`, await renderPng(svg, width, height, pngOverrides[base]));
+  }
+}
+
+const mark = await readFile(path.join(root, markSource), 'utf8');
+for (const { file, size, mark: share } of appIcons) {
+  await save(`public/icons/${file}`, await renderPng(iconSvg(mark, size, share), size, size));
+}
+// The favicon stays vector; a rounded tile keeps the mark readable on light
+// and dark browser tabs alike.
+await save('public/icons/favicon.svg', Buffer.from(iconSvg(mark, 64, 0.78, 14)));
+
+let total = 0;
+for (const { relPath, bytes } of written) {
+  if (relPath.startsWith('public/assets/')) total += bytes;
+  console.log(`${String(bytes).padStart(9)}  ${relPath}`);
+}
+console.log(
+  `${String(total).padStart(9)}  total of public/assets (${(total / 1048576).toFixed(2)} MB)`,
+);
+if (total >= budgetBytes) {
+  console.error(`public/assets is over its ${budgetBytes / 1048576} MB budget`);
+  process.exitCode = 1;
+}

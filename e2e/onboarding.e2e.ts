@@ -61,10 +61,10 @@ test.describe('onboarding', () => {
     await page.evaluate(() => {
       const seen: unknown[] = [];
       (window as unknown as { seen: unknown[] }).seen = seen;
-      const setItem = Storage.prototype.setItem;
+      const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (this: Storage, key: string, value: string) => void;
       Storage.prototype.setItem = function (key: string, value: string) {
         if (key.endsWith('zu_introindex')) seen.push((JSON.parse(value) as { value: unknown }).value);
-        setItem.call(this, key, value);
+        original.call(this, key, value);
       };
     });
     await page.getByRole('button', { name: 'Page 3' }).click();

@@ -123,7 +123,9 @@ test.describe('sign-in', () => {
     await form.getByRole('button', { name: 'Log in' }).click();
     await expect(form.getByText('Please valid your email address.')).toBeVisible();
     expect(page.url()).not.toContain('xxx');
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    const stored = await page.evaluate(() =>
+      [localStorage, sessionStorage].flatMap((store) => Array.from({ length: store.length }, (_, i) => `${store.key(i) ?? ''}=${store.getItem(store.key(i) ?? '') ?? ''}`)).join('\n'),
+    );
     expect(stored).not.toContain('xxx');
   });
 });

@@ -47,6 +47,17 @@ describe('PageController', () => {
     expect(controller.page).toBe(2);
   });
 
+  it('goes two pages for two quick "next" presses', async () => {
+    const controller = new PageController();
+    controller.attach(300, 3);
+    void controller.nextPage(300, Curves.ease);
+    await vi.advanceTimersByTimeAsync(100);
+    const second = controller.nextPage(300, Curves.ease);
+    await vi.advanceTimersByTimeAsync(400);
+    await second;
+    expect(controller.page).toBe(2);
+  });
+
   it('settles a drag on the nearest page, or on the next one for a fling', async () => {
     const controller = new PageController();
     controller.attach(100, 3);

@@ -13,6 +13,8 @@ export class PageController extends ChangeNotifier {
   private pageCount = 0;
   private pendingPage: number;
   private running: Tween | undefined;
+  /** Where the running move is headed, so a second "next" during it goes one further. */
+  private target: number | undefined;
   private reportedPage: number;
   private readonly pageListeners = new Set<(page: number) => void>();
 
@@ -75,15 +77,23 @@ export class PageController extends ChangeNotifier {
       this.pendingPage = page;
       return Promise.resolve();
     }
-    return this.animatePixels(this.clampPage(page) * this.width, durationMs, curve);
+    const target = this.clampPage(page);
+    const move = this.animatePixels(target * this.width, durationMs, curve);
+    this.target = target;
+    return move;
   }
 
   nextPage(durationMs: number, curve: Curve): Promise<void> {
-    return this.animateToPage(Math.round(this.page ?? this.pendingPage) + 1, durationMs, curve);
+    return this.animateToPage(this.restingPage() + 1, durationMs, curve);
   }
 
   previousPage(durationMs: number, curve: Curve): Promise<void> {
-    return this.animateToPage(Math.round(this.page ?? this.pendingPage) - 1, durationMs, curve);
+    return this.animateToPage(this.restingPage() - 1, durationMs, curve);
+  }
+
+  private restingPage(): number {
+    if (this.running && this.target !== undefined) return this.target;
+    return Math.round(this.page ?? this.pendingPage);
   }
 
   // What the pager calls while a finger drags it.
@@ -129,7 +139,10 @@ export class PageController extends ChangeNotifier {
     const move = tween({ from: this.pixels, to, durationMs, curve, onFrame: (value) => this.setPixels(value) });
     this.running = move;
     return move.done.then(() => {
-      if (this.running === move) this.running = undefined;
+      if (this.running === move) {
+        this.running = undefined;
+        this.target = undefined;
+      }
     });
   }
 

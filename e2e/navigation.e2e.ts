@@ -1,0 +1,109 @@
+import { expect, test } from '@playwright/test';
+import { seedStore, storedJson, topPage } from './helpers';
+
+test.describe('navigation', () => {
+  test('after a go, the browser back button never shows a replaced page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Page 3' }).click();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expect(page).toHaveURL(/\/signIn$/);
+    const form = page.getByRole('tabpanel', { name: 'Log in' });
+    await form.getByLabel('Email address').fill('a@b.c');
+    await form.getByLabel('Password', { exact: true }).fill('p');
+    await form.getByRole('button', { name: 'Log in' }).click();
+    await expect(page).toHaveURL(/\/bottomScreen$/);
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
+  });
+
+  test('back pops one page at a time, and the page below kept what was typed', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Page 3' }).click();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('tabpanel', { name: 'Log in' }).getByLabel('Email address').fill('kept@b.c');
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page).toHaveURL(/\/forgotPassword$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(topPage(page).getByLabel('Email address').first()).toHaveValue('kept@b.c');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(topPage(page).getByRole('button', { name: 'Get Started' })).toBeVisible();
+  });
+
+  test('the back arrow of a page opened directly goes to onboarding', async ({ page }) => {
+    await page.goto('/myProfile');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  });
+
+  test('the placeholder home page opens only by its path', async ({ page }) => {
+    await page.goto('/homePage');
+    await expect(page.getByRole('heading', { name: 'Page Title' })).toBeVisible();
+  });
+
+  test('a normal launch shows onboarding even when logged in', async ({ page }) => {
+    await seedStore(page, { zu_isintro: storedJson('bool', true), zu_islogin: storedJson('bool', true) });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  });
+});
+
+test.describe('a store that cannot be trusted', () => {
+  test('values of the wrong type under every key: the app starts with the defaults', async ({ page }) => {
+    await seedStore(page, {
+      zu_islogin: '"yes"',
+      zu_isintro: storedJson('int', 3),
+      zu_introindex: storedJson('bool', true),
+      zu_bottomindex: '{',
+      zu_resultindex: storedJson('int', 'x'),
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+  });
+
+  for (const [name, script] of [
+    [
+      'a store that throws on every read and write',
+      () => {
+        Storage.prototype.getItem = () => {
+          throw new DOMException('denied', 'SecurityError');
+        };
+        Storage.prototype.setItem = () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        };
+      },
+    ],
+    [
+      'no storage at all',
+      () => {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('no storage', 'SecurityError');
+          },
+        });
+      },
+    ],
+  ] as const) {
+    test(`${name}: every road still works`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.addInitScript(script);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      const form = page.getByRole('tabpanel', { name: 'Log in' });
+      await form.getByLabel('Email address').fill('a@b.c');
+      await form.getByLabel('Password', { exact: true }).fill('p');
+      await form.getByRole('button', { name: 'Log in' }).click();
+      await expect(page).toHaveURL(/\/bottomScreen$/);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -2,10 +2,18 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** A real finger swipe across the screen, through the DevTools touch input. */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.x, from.y),
+  });
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
@@ -17,9 +25,14 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
 }
 
 /** A swipe to the next page (right to left) or the previous one. */
-export async function swipePage(page: Page, direction: 'next' | 'previous', y = 300): Promise<void> {
+export async function swipePage(
+  page: Page,
+  direction: 'next' | 'previous',
+  y = 300,
+): Promise<void> {
   const width = page.viewportSize()?.width ?? 390;
-  const [start, end] = direction === 'next' ? [width * 0.85, width * 0.15] : [width * 0.15, width * 0.85];
+  const [start, end] =
+    direction === 'next' ? [width * 0.85, width * 0.15] : [width * 0.15, width * 0.85];
   await swipe(page, { x: start, y }, { x: end, y });
 }
 
@@ -40,15 +53,26 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 }
 
 /** Axe on what is on screen: no serious or critical fault. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Colours are judged as they finally show, not halfway through a fade.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).analyze();
-  const faults = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  const faults = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(
+    faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }
 
 /** The page on top of the stack (the others are hidden and inert). */

@@ -22,7 +22,10 @@ test.describe('navigation', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Page 3' }).click();
     await page.getByRole('button', { name: 'Get Started' }).click();
-    await page.getByRole('tabpanel', { name: 'Log in' }).getByLabel('Email address').fill('kept@b.c');
+    await page
+      .getByRole('tabpanel', { name: 'Log in' })
+      .getByLabel('Email address')
+      .fill('kept@b.c');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(page).toHaveURL(/\/forgotPassword$/);
     await page.goBack();
@@ -46,14 +49,19 @@ test.describe('navigation', () => {
   });
 
   test('a normal launch shows onboarding even when logged in', async ({ page }) => {
-    await seedStore(page, { zu_isintro: storedJson('bool', true), zu_islogin: storedJson('bool', true) });
+    await seedStore(page, {
+      zu_isintro: storedJson('bool', true),
+      zu_islogin: storedJson('bool', true),
+    });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   });
 });
 
 test.describe('a store that cannot be trusted', () => {
-  test('values of the wrong type under every key: the app starts with the defaults', async ({ page }) => {
+  test('values of the wrong type under every key: the app starts with the defaults', async ({
+    page,
+  }) => {
     await seedStore(page, {
       zu_islogin: '"yes"',
       zu_isintro: storedJson('int', 3),

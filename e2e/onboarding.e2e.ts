@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, seedStore, storedJson, storedValue, swipePage, topPage } from './helpers';
+import {
+  expectAccessible,
+  seedStore,
+  storedJson,
+  storedValue,
+  swipePage,
+  topPage,
+} from './helpers';
 
 const titles = [
   'Find your perfect park spot  seconds vantelo',
@@ -14,7 +21,9 @@ test.describe('onboarding', () => {
     const slide = page.getByRole('group', { name: '1 of 3' });
     await expect(slide.getByRole('heading')).toHaveText(titles[0]!, { useInnerText: false });
     expect(await slide.getByRole('heading').textContent()).toBe(titles[0]);
-    expect(await slide.locator('p').textContent()).toBe('Historical urban park in the Philippines. It is one of the largest urban parks in Asia. ');
+    expect(await slide.locator('p').textContent()).toBe(
+      'Historical urban park in the Philippines. It is one of the largest urban parks in Asia. ',
+    );
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
     await expectAccessible(page);
@@ -25,10 +34,15 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('heading', { name: titles[0]!.trim() })).toBeVisible();
   });
 
-  test('Next moves a page at a time and stores each page; page 3 reads Get Started with a transparent Skip', async ({ page }) => {
+  test('Next moves a page at a time and stores each page; page 3 reads Get Started with a transparent Skip', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     expect(await storedValue(page, 'zu_introindex')).toBe(1);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
@@ -40,7 +54,10 @@ test.describe('onboarding', () => {
   test('a swipe changes the page both ways, and a dot tap moves to its page', async ({ page }) => {
     await page.goto('/');
     await swipePage(page, 'next');
-    await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     await expect.poll(() => storedValue(page, 'zu_introindex')).toBe(1);
     await swipePage(page, 'next');
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
@@ -49,7 +66,10 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Page 1' }).click();
-    await expect(page.getByRole('button', { name: 'Page 1' })).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByRole('button', { name: 'Page 1' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     await expect.poll(() => storedValue(page, 'zu_introindex')).toBe(0);
     await page.getByRole('button', { name: 'Page 3' }).click();
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
@@ -61,17 +81,26 @@ test.describe('onboarding', () => {
     await page.evaluate(() => {
       const seen: unknown[] = [];
       (window as unknown as { seen: unknown[] }).seen = seen;
-      const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (this: Storage, key: string, value: string) => void;
+      const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (
+        this: Storage,
+        key: string,
+        value: string,
+      ) => void;
       Storage.prototype.setItem = function (key: string, value: string) {
-        if (key.endsWith('zu_introindex')) seen.push((JSON.parse(value) as { value: unknown }).value);
+        if (key.endsWith('zu_introindex'))
+          seen.push((JSON.parse(value) as { value: unknown }).value);
         original.call(this, key, value);
       };
     });
     await page.getByRole('button', { name: 'Page 3' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).toEqual([1, 2]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen))
+      .toEqual([1, 2]);
   });
 
-  test('Get Started pushes sign-in and stores isintro; back returns to onboarding', async ({ page }) => {
+  test('Get Started pushes sign-in and stores isintro; back returns to onboarding', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Page 3' }).click();
     await page.getByRole('button', { name: 'Get Started' }).click();
@@ -92,11 +121,16 @@ test.describe('onboarding', () => {
     await expect(page.locator('section[data-page]')).toHaveCount(1);
   });
 
-  test('after a reload with introindex 2, page 1 already reads Get Started, which pushes sign-in', async ({ page }) => {
+  test('after a reload with introindex 2, page 1 already reads Get Started, which pushes sign-in', async ({
+    page,
+  }) => {
     await seedStore(page, { zu_introindex: storedJson('int', 2) });
     await page.goto('/');
     await expect(page.getByRole('group', { name: '1 of 3' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Page 1' })).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByRole('button', { name: 'Page 1' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
   });
@@ -105,11 +139,16 @@ test.describe('onboarding', () => {
 test.describe('splash', () => {
   for (const [flags, destination] of [
     [{}, /\/onbordingScreen$/],
-    [{ zu_isintro: storedJson('bool', true), zu_islogin: storedJson('bool', true) }, /\/bottomScreen$/],
+    [
+      { zu_isintro: storedJson('bool', true), zu_islogin: storedJson('bool', true) },
+      /\/bottomScreen$/,
+    ],
     [{ zu_isintro: storedJson('bool', true) }, /\/signIn$/],
     [{ zu_islogin: storedJson('bool', true) }, /\/onbordingScreen$/],
   ] as const) {
-    test(`with ${JSON.stringify(Object.keys(flags))} stored goes to ${String(destination)} after 3 seconds`, async ({ page }) => {
+    test(`with ${JSON.stringify(Object.keys(flags))} stored goes to ${String(destination)} after 3 seconds`, async ({
+      page,
+    }) => {
       await seedStore(page, flags);
       await page.goto('/splashScreen');
       await expect(page.getByRole('heading', { name: 'Vantelo' })).toBeVisible();

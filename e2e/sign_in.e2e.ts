@@ -22,7 +22,9 @@ test.describe('sign-in', () => {
     await expectAccessible(page);
   });
 
-  test('the e-mail is tested as typed: a blank or a domain without a dot fails', async ({ page }) => {
+  test('the e-mail is tested as typed: a blank or a domain without a dot fails', async ({
+    page,
+  }) => {
     await openSignIn(page);
     const form = panel(page, 'Log in');
     const email = form.getByLabel('Email address');
@@ -37,7 +39,9 @@ test.describe('sign-in', () => {
     }
   });
 
-  test('a valid Log in stores islogin and goes to the main screen with nothing to go back to', async ({ page }) => {
+  test('a valid Log in stores islogin and goes to the main screen with nothing to go back to', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Skip' }).click();
     const form = panel(page, 'Log in');
@@ -55,9 +59,17 @@ test.describe('sign-in', () => {
     await openSignIn(page);
     await page.getByRole('tab', { name: 'Sign up' }).click();
     const form = panel(page, 'Sign up');
-    await expect(page.getByRole('tab', { name: 'Sign up' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Sign up' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await form.getByRole('button', { name: 'Sign up' }).click();
-    for (const message of ['Please valid your first name.', 'Please valid your last name', 'Please valid your email address.', 'Please valid your password.']) {
+    for (const message of [
+      'Please valid your first name.',
+      'Please valid your last name',
+      'Please valid your email address.',
+      'Please valid your password.',
+    ]) {
       await expect(form.getByText(message, { exact: true })).toBeVisible();
     }
     await form.getByLabel('Email address').fill('tomas');
@@ -66,7 +78,9 @@ test.describe('sign-in', () => {
 
     // The log-in form was not checked.
     await page.getByRole('tab', { name: 'Log in' }).click();
-    await expect(panel(page, 'Log in').getByText('Please valid your email address.')).toHaveCount(0);
+    await expect(panel(page, 'Log in').getByText('Please valid your email address.')).toHaveCount(
+      0,
+    );
     await expectAccessible(page);
   });
 
@@ -83,13 +97,21 @@ test.describe('sign-in', () => {
     expect(await storedValue(page, 'zu_islogin')).toBe(true);
   });
 
-  test('a swipe of the forms selects the tab, and typed text survives the switch', async ({ page }) => {
+  test('a swipe of the forms selects the tab, and typed text survives the switch', async ({
+    page,
+  }) => {
     await openSignIn(page);
     await panel(page, 'Log in').getByLabel('Email address').fill('kept@b.c');
     await swipePage(page, 'next', 450);
-    await expect(page.getByRole('tab', { name: 'Sign up' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Sign up' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await swipePage(page, 'previous', 450);
-    await expect(page.getByRole('tab', { name: 'Log in' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Log in' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(panel(page, 'Log in').getByLabel('Email address')).toHaveValue('kept@b.c');
   });
 
@@ -101,7 +123,10 @@ test.describe('sign-in', () => {
     await expect(password).toHaveAttribute('type', 'password');
     await form.getByRole('button', { name: 'Show password' }).click();
     await expect(password).toHaveAttribute('type', 'text');
-    await expect(form.getByRole('button', { name: 'Show password' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(form.getByRole('button', { name: 'Show password' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await form.getByRole('button', { name: 'Show password' }).click();
     await expect(password).toHaveAttribute('type', 'password');
   });
@@ -114,7 +139,9 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
   });
 
-  test('a 200,000-character paste gets its message at once, and the password stays out of the address and the store', async ({ page }) => {
+  test('a 200,000-character paste gets its message at once, and the password stays out of the address and the store', async ({
+    page,
+  }) => {
     await openSignIn(page);
     const form = panel(page, 'Log in');
     const huge = 'x'.repeat(200_000);
@@ -124,7 +151,14 @@ test.describe('sign-in', () => {
     await expect(form.getByText('Please valid your email address.')).toBeVisible();
     expect(page.url()).not.toContain('xxx');
     const stored = await page.evaluate(() =>
-      [localStorage, sessionStorage].flatMap((store) => Array.from({ length: store.length }, (_, i) => `${store.key(i) ?? ''}=${store.getItem(store.key(i) ?? '') ?? ''}`)).join('\n'),
+      [localStorage, sessionStorage]
+        .flatMap((store) =>
+          Array.from(
+            { length: store.length },
+            (_, i) => `${store.key(i) ?? ''}=${store.getItem(store.key(i) ?? '') ?? ''}`,
+          ),
+        )
+        .join('\n'),
     );
     expect(stored).not.toContain('xxx');
   });

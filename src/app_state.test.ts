@@ -14,7 +14,13 @@ describe('ZuAppState', () => {
   it('starts on an empty store with the defaults and writes nothing', async () => {
     const backend = memoryBackend();
     const state = await started(backend);
-    expect([state.islogin, state.isintro, state.introindex, state.bottomindex, state.resultindex]).toEqual([false, false, 0, 0, 0]);
+    expect([
+      state.islogin,
+      state.isintro,
+      state.introindex,
+      state.bottomindex,
+      state.resultindex,
+    ]).toEqual([false, false, 0, 0, 0]);
     expect(backend.data.size).toBe(0);
   });
 
@@ -36,17 +42,36 @@ describe('ZuAppState', () => {
   });
 
   it.each([
-    ['a store that throws on every read', { get: () => Promise.reject(new Error('denied')), set: () => Promise.reject(new Error('full')) }],
-    ['a store whose reads throw synchronously', { get: () => { throw new Error('no storage'); }, set: () => { throw new Error('no storage'); } }],
-  ])('starts with the defaults on %s, and its setters still work in memory', async (_name, backend: KeyValueBackend) => {
-    const state = await started(backend);
-    expect(state.islogin).toBe(false);
-    state.islogin = true;
-    state.introindex = 2;
-    await state.prefs.flush();
-    expect(state.islogin).toBe(true);
-    expect(state.introindex).toBe(2);
-  });
+    [
+      'a store that throws on every read',
+      {
+        get: () => Promise.reject(new Error('denied')),
+        set: () => Promise.reject(new Error('full')),
+      },
+    ],
+    [
+      'a store whose reads throw synchronously',
+      {
+        get: () => {
+          throw new Error('no storage');
+        },
+        set: () => {
+          throw new Error('no storage');
+        },
+      },
+    ],
+  ])(
+    'starts with the defaults on %s, and its setters still work in memory',
+    async (_name, backend: KeyValueBackend) => {
+      const state = await started(backend);
+      expect(state.islogin).toBe(false);
+      state.islogin = true;
+      state.introindex = 2;
+      await state.prefs.flush();
+      expect(state.islogin).toBe(true);
+      expect(state.introindex).toBe(2);
+    },
+  );
 
   it('persists a setter across a restart, without notifying; update notifies', async () => {
     const backend = memoryBackend();
@@ -89,8 +114,19 @@ describe('ZuAppState', () => {
     expect(state.notificationList).toHaveLength(8);
     expect(state.searchList[2]?.detail).toBe('2715 Ash Dr. San Jose, South Dakota ');
     expect(state.notificationList[4]?.title).toBe('Many desktop  publishing package web.');
-    expect(state.profileMenu.map((entry) => entry.name)).toEqual(['My profile', 'Security', 'My booking', 'Settings', 'Privacy policy', 'Logout']);
-    expect(state.settingsMenu.map((entry) => entry.image.split('/').pop())).toEqual(['setting1.png', 'setting2.png', 'setting3.png']);
+    expect(state.profileMenu.map((entry) => entry.name)).toEqual([
+      'My profile',
+      'Security',
+      'My booking',
+      'Settings',
+      'Privacy policy',
+      'Logout',
+    ]);
+    expect(state.settingsMenu.map((entry) => entry.image.split('/').pop())).toEqual([
+      'setting1.png',
+      'setting2.png',
+      'setting3.png',
+    ]);
     expect(state.profileMenu[0]?.image).toMatch(/^https?:\/\/.+\/profile1\.png$/);
   });
 });

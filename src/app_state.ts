@@ -1,14 +1,23 @@
 import { useSyncExternalStore } from 'react';
 import { NotificationStruct, ProfiledataStruct, SearchStruct } from './backend/schema/structs';
 import { ChangeNotifier } from './toolkit/notifier';
-import { openPlatformBackend, PreferenceStore, type KeyValueBackend } from './toolkit/preferences/preference_store';
+import {
+  openPlatformBackend,
+  PreferenceStore,
+  type KeyValueBackend,
+} from './toolkit/preferences/preference_store';
 
 /** Where the nine menu pictures are served from; by default the app's own copies, so they load offline. */
-const menuImageBase = (import.meta.env.VITE_MENU_IMAGE_BASE_URL as string | undefined) || `${import.meta.env.BASE_URL}assets/menu/`;
+const menuImageBase =
+  (import.meta.env.VITE_MENU_IMAGE_BASE_URL as string | undefined) ||
+  `${import.meta.env.BASE_URL}assets/menu/`;
 
 export function menuImageUrl(fileName: string): string {
   const base = menuImageBase.endsWith('/') ? menuImageBase : `${menuImageBase}/`;
-  return new URL(`${base}${fileName}`, typeof location === 'undefined' ? 'http://localhost/' : location.href).href;
+  return new URL(
+    `${base}${fileName}`,
+    typeof location === 'undefined' ? 'http://localhost/' : location.href,
+  ).href;
 }
 
 const searchTexts = [
@@ -107,14 +116,18 @@ export class ZuAppState extends ChangeNotifier {
 
   constructor(lists: SampleLists = {}) {
     super();
-    this.searchList = lists.searchList ?? decodeAll(searchTexts, (map) => SearchStruct.fromSerializableMap(map));
-    this.notificationList = lists.notificationList ?? decodeAll(notificationTexts, (map) => NotificationStruct.fromSerializableMap(map));
+    this.searchList =
+      lists.searchList ?? decodeAll(searchTexts, (map) => SearchStruct.fromSerializableMap(map));
+    this.notificationList =
+      lists.notificationList ??
+      decodeAll(notificationTexts, (map) => NotificationStruct.fromSerializableMap(map));
     this.profileMenu = lists.profileMenu ?? menu(profileMenuEntries);
     this.settingsMenu = lists.settingsMenu ?? menu(settingsMenuEntries);
   }
 
   get prefs(): PreferenceStore {
-    if (!this.store) throw new Error('The preference store is used before initializePersistedState');
+    if (!this.store)
+      throw new Error('The preference store is used before initializePersistedState');
     return this.store;
   }
 

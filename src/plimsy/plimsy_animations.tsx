@@ -14,7 +14,17 @@ export class AnimationInfo {
   }
 }
 
-function PageLoadAnimation({ info, children, className, style }: { info: AnimationInfo; children: ReactNode; className?: string; style?: CSSProperties }) {
+function PageLoadAnimation({
+  info,
+  children,
+  className,
+  style,
+}: {
+  info: AnimationInfo;
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!ref.current) return;
@@ -29,7 +39,11 @@ function PageLoadAnimation({ info, children, className, style }: { info: Animati
 }
 
 /** The view, played in once when it first shows: no repeat, no reverse. */
-export function animateOnPageLoad(view: ReactNode, info: AnimationInfo, layout?: { className?: string; style?: CSSProperties }): ReactNode {
+export function animateOnPageLoad(
+  view: ReactNode,
+  info: AnimationInfo,
+  layout?: { className?: string; style?: CSSProperties },
+): ReactNode {
   return (
     <PageLoadAnimation info={info} className={layout?.className} style={layout?.style}>
       {view}
@@ -37,11 +51,23 @@ export function animateOnPageLoad(view: ReactNode, info: AnimationInfo, layout?:
   );
 }
 
-export function fade(delayMs: number, durationMs: number, curve: Curve, begin = 0, end = 1): Effect {
+export function fade(
+  delayMs: number,
+  durationMs: number,
+  curve: Curve,
+  begin = 0,
+  end = 1,
+): Effect {
   return { kind: 'fade', delayMs, durationMs, curve, begin, end };
 }
 
-export function move(delayMs: number, durationMs: number, curve: Curve, begin: { x: number; y: number }, end = { x: 0, y: 0 }): Effect {
+export function move(
+  delayMs: number,
+  durationMs: number,
+  curve: Curve,
+  begin: { x: number; y: number },
+  end = { x: 0, y: 0 },
+): Effect {
   return { kind: 'move', delayMs, durationMs, curve, begin, end };
 }
 
@@ -52,7 +78,8 @@ export const pageLoadPresets = {
   /** Drops from 20 above into place, after 100 ms, over 400 ms. */
   dropIn: () => new AnimationInfo(() => [move(100, 400, Curves.linear, { x: 0, y: -20 })]),
   /** Slides in from 100 to the right, after 100 ms, over 600 ms. */
-  slideInFromEnd: () => new AnimationInfo(() => [move(100, 600, Curves.easeInOut, { x: 100, y: 0 })]),
+  slideInFromEnd: () =>
+    new AnimationInfo(() => [move(100, 600, Curves.easeInOut, { x: 100, y: 0 })]),
   /** Stays in place for 800 ms: a move from (0, 0) to (0, 0). */
   holdStill: () => new AnimationInfo(() => [move(0, 800, Curves.easeInOut, { x: 0, y: 0 })]),
 };

@@ -56,7 +56,10 @@ const flush = () => act(() => Promise.resolve());
 describe('model lifecycle', () => {
   it('hands each wrapped component its own model, initialised once, and disposes it only with the screen', async () => {
     seen.length = 0;
-    const { stack } = renderStack([route('home', '/', () => <p>home</p>), route('screen', '/screen', () => <Screen />)]);
+    const { stack } = renderStack([
+      route('home', '/', () => <p>home</p>),
+      route('screen', '/screen', () => <Screen />),
+    ]);
     act(() => void stack.pushNamed('screen'));
     await flush();
     const model = screenModel;
@@ -94,7 +97,10 @@ describe('model lifecycle', () => {
       later = useSafeSetState();
       return <p>late</p>;
     }
-    const { stack } = renderStack([route('home', '/', () => <p>home</p>), route('late', '/late', () => <Late />)]);
+    const { stack } = renderStack([
+      route('home', '/', () => <p>home</p>),
+      route('late', '/late', () => <Late />),
+    ]);
     act(() => void stack.pushNamed('late'));
     act(() => void stack.pop());
     await flush();

@@ -13,7 +13,8 @@ import { ModelScopeContext, type ModelClass, type ProvidedModels } from './model
 import { useViewContext, type ViewContext } from './nav/view_context';
 
 /** A field validator of a model: the message to show under the field, or undefined when it passes. */
-export type ModelValidator = ((context: ViewContext, text: string) => string | undefined) | undefined;
+export type ModelValidator =
+  ((context: ViewContext, text: string) => string | undefined) | undefined;
 
 /**
  * The base of every view's model. The model owns the view's long-lived
@@ -34,12 +35,14 @@ export abstract class PlimsyModel {
   }
 }
 
-
 /**
  * The model for a view: the one an enclosing `wrapWithModel` provides for this
  * class, else a new one. `initState` runs once per model, however often this is called.
  */
-export function createModel<M extends PlimsyModel>(context: ViewContext, builder: ModelClass<M>): M {
+export function createModel<M extends PlimsyModel>(
+  context: ViewContext,
+  builder: ModelClass<M>,
+): M {
   const provided = context.models.get(builder) as M | undefined;
   const model = provided ?? new builder();
   if (!model.initialized) {
@@ -63,7 +66,11 @@ function ModelScope({ model, children }: { model: PlimsyModel; children: ReactNo
  * component's view does not dispose it. `updateCallback` is the screen's
  * rebuild; the model does not keep it.
  */
-export function wrapWithModel(model: PlimsyModel, child: ReactNode, _updateCallback: () => void): ReactNode {
+export function wrapWithModel(
+  model: PlimsyModel,
+  child: ReactNode,
+  _updateCallback: () => void,
+): ReactNode {
   model.disposeWithView = false;
   return <ModelScope model={model}>{child}</ModelScope>;
 }

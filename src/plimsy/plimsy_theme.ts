@@ -73,7 +73,8 @@ export class ThemeTypography {
   readonly bodyMedium: ThemeTextStyle;
 
   constructor(theme: LightModeTheme) {
-    const style = (fontSize: number, fontWeight: number, color: Argb) => new ThemeTextStyle({ fontSize, fontWeight, color });
+    const style = (fontSize: number, fontWeight: number, color: Argb) =>
+      new ThemeTextStyle({ fontSize, fontWeight, color });
     this.headlineLarge = style(32, 600, theme.primaryText);
     this.headlineMedium = style(24, 400, theme.primaryText);
     this.headlineSmall = style(24, 500, theme.primaryText);

@@ -7,7 +7,10 @@ describe('list helpers', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '|', 'b', '|', 'c'],
+    ],
   ])('divide(%j) → %j', (items, expected) => {
     expect(divide(items, '|')).toEqual(expected);
   });
@@ -43,8 +46,14 @@ describe('dateTimeFormat', () => {
 
 describe('getWidgetBoundingBox', () => {
   it('is absent for a view that is not laid out', () => {
-    expect(getWidgetBoundingBox({ box: { current: null } } as unknown as ViewContext)).toBeUndefined();
-    expect(getWidgetBoundingBox({ box: { current: document.createElement('div') } } as unknown as ViewContext)).toBeUndefined();
+    expect(
+      getWidgetBoundingBox({ box: { current: null } } as unknown as ViewContext),
+    ).toBeUndefined();
+    expect(
+      getWidgetBoundingBox({
+        box: { current: document.createElement('div') },
+      } as unknown as ViewContext),
+    ).toBeUndefined();
   });
 });
 
@@ -52,7 +61,17 @@ describe('theme', () => {
   it('override sets "Satoshi" and letter spacing 0 even with no arguments, and keeps what is not given', () => {
     const theme = PlimsyTheme.of();
     const plain = theme.labelMedium.override();
-    expect(plain).toMatchObject({ fontFamily: 'Satoshi', letterSpacing: 0, fontSize: 14, fontWeight: 400, color: theme.secondaryText });
-    expect(theme.bodyMedium.override({ fontSize: 17, lineHeight: 1.5 })).toMatchObject({ fontSize: 17, lineHeight: 1.5, fontWeight: 400 });
+    expect(plain).toMatchObject({
+      fontFamily: 'Satoshi',
+      letterSpacing: 0,
+      fontSize: 14,
+      fontWeight: 400,
+      color: theme.secondaryText,
+    });
+    expect(theme.bodyMedium.override({ fontSize: 17, lineHeight: 1.5 })).toMatchObject({
+      fontSize: 17,
+      lineHeight: 1.5,
+      fontWeight: 400,
+    });
   });
 });

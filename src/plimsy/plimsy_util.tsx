@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { TimePickerThemeContext, type TimePickerTheme } from '../toolkit/time_picker/time_picker_theme';
+import {
+  TimePickerThemeContext,
+  type TimePickerTheme,
+} from '../toolkit/time_picker/time_picker_theme';
 import type { ViewContext } from './nav/view_context';
 import { PlimsyTheme } from './plimsy_theme';
 
@@ -55,7 +58,8 @@ function relative(dateTime: Date): string {
   const seconds = Math.round((dateTime.getTime() - getCurrentTimestamp().getTime()) / 1000);
   const formatter = new Intl.RelativeTimeFormat(locale, { numeric: 'auto' });
   for (const [unit, size] of relativeSteps) {
-    if (Math.abs(seconds) >= size || unit === 'second') return formatter.format(Math.round(seconds / size), unit);
+    if (Math.abs(seconds) >= size || unit === 'second')
+      return formatter.format(Math.round(seconds / size), unit);
   }
   return formatter.format(0, 'second');
 }
@@ -81,7 +85,8 @@ export function getWidgetBoundingBox(context: ViewContext): BoundingBox | undefi
     const element = context.box.current;
     if (!element?.isConnected) return undefined;
     const rect = element.getBoundingClientRect();
-    if (rect.width === 0 && rect.height === 0 && element.getClientRects().length === 0) return undefined;
+    if (rect.width === 0 && rect.height === 0 && element.getClientRects().length === 0)
+      return undefined;
     return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
   } catch {
     return undefined;
@@ -102,5 +107,9 @@ export function wrapInMaterialTimePickerTheme(context: ViewContext, child: React
     dayPeriodTextColor: white,
     dialTextColor: white,
   };
-  return <TimePickerThemeContext.Provider value={timePickerTheme}>{child}</TimePickerThemeContext.Provider>;
+  return (
+    <TimePickerThemeContext.Provider value={timePickerTheme}>
+      {child}
+    </TimePickerThemeContext.Provider>
+  );
 }

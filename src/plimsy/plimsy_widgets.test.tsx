@@ -6,7 +6,14 @@ describe('ZuButtonWidget', () => {
   it('runs a slow action once for three quick presses, with a spinner meanwhile', async () => {
     let finish!: () => void;
     const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(<ZuButtonWidget text="Log in" showsProgress onPressed={action} options={{ textStyle: { fontSize: 18 } }} />);
+    render(
+      <ZuButtonWidget
+        text="Log in"
+        showsProgress
+        onPressed={action}
+        options={{ textStyle: { fontSize: 18 } }}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Log in' });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -35,7 +42,14 @@ describe('ZuButtonWidget', () => {
   it('ends the spinner when the action fails, and passes the failure on', async () => {
     const reported = vi.fn();
     vi.stubGlobal('reportError', reported);
-    render(<ZuButtonWidget text="Save" showsProgress onPressed={() => Promise.reject(new Error('broken'))} options={{}} />);
+    render(
+      <ZuButtonWidget
+        text="Save"
+        showsProgress
+        onPressed={() => Promise.reject(new Error('broken'))}
+        options={{}}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Save' });
     await act(async () => {
       fireEvent.click(button);
@@ -46,11 +60,25 @@ describe('ZuButtonWidget', () => {
   });
 
   it('shows no label for a style of size 0, and a white label for a style without colour', () => {
-    const { rerender } = render(<ZuButtonWidget text="Hidden" onPressed={() => {}} options={{ textStyle: { fontSize: 0 } }} />);
+    const { rerender } = render(
+      <ZuButtonWidget
+        text="Hidden"
+        onPressed={() => {}}
+        options={{ textStyle: { fontSize: 0 } }}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Hidden' });
     expect(button).toHaveTextContent('');
-    rerender(<ZuButtonWidget text="Plain" onPressed={() => {}} options={{ textStyle: { fontSize: 18 } }} />);
-    expect(screen.getByRole('button', { name: 'Plain' })).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    rerender(
+      <ZuButtonWidget
+        text="Plain"
+        onPressed={() => {}}
+        options={{ textStyle: { fontSize: 18 } }}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Plain' })).toHaveStyle({
+      color: 'rgb(255, 255, 255)',
+    });
   });
 
   describe('a label too long for its width', () => {
@@ -63,15 +91,29 @@ describe('ZuButtonWidget', () => {
     it.each([
       ['keeps its size when it fits', 'Next', '18px'],
       ['shrinks by steps of 1 until it fits', 'Book parking', '13px'],
-      ['stops at 12 and is cut with an ellipsis', 'A label far too long to ever fit in here', '12px'],
+      [
+        'stops at 12 and is cut with an ellipsis',
+        'A label far too long to ever fit in here',
+        '12px',
+      ],
     ])('%s', (_name, label, size) => {
-      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
         return widths(this).client;
       });
-      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
         return widths(this).scroll;
       });
-      render(<ZuButtonWidget text={label} onPressed={() => {}} options={{ textStyle: { fontSize: 18 } }} />);
+      render(
+        <ZuButtonWidget
+          text={label}
+          onPressed={() => {}}
+          options={{ textStyle: { fontSize: 18 } }}
+        />,
+      );
       expect(screen.getByText(label).style.fontSize).toBe(size);
     });
   });

@@ -43,7 +43,12 @@ const white = 0xffffffff;
  * action runs is ignored; the guard is a ref, not state, so presses that
  * arrive before the next render are ignored too.
  */
-export function ZuButtonWidget({ text, onPressed, options, showsProgress = false }: ZuButtonWidgetProps) {
+export function ZuButtonWidget({
+  text,
+  onPressed,
+  options,
+  showsProgress = false,
+}: ZuButtonWidgetProps) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -70,7 +75,12 @@ export function ZuButtonWidget({ text, onPressed, options, showsProgress = false
   const showLabel = textStyle?.fontSize !== 0;
   const elevation = options.elevation ?? 0;
   const css: CSSProperties = {
-    width: options.width === undefined ? undefined : Number.isFinite(options.width) ? options.width : '100%',
+    width:
+      options.width === undefined
+        ? undefined
+        : Number.isFinite(options.width)
+          ? options.width
+          : '100%',
     height: options.height,
     paddingTop: options.padding?.top ?? 0,
     paddingRight: options.padding?.right ?? 0,
@@ -100,10 +110,23 @@ export function ZuButtonWidget({ text, onPressed, options, showsProgress = false
     >
       {busy ? (
         <svg className={styles.spinner} viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="3" strokeDasharray="47 16" strokeLinecap="round" />
+          <circle
+            cx="12"
+            cy="12"
+            r="10"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="3"
+            strokeDasharray="47 16"
+            strokeLinecap="round"
+          />
         </svg>
       ) : showLabel ? (
-        <AutoSizeText className={styles.label} style={withoutColor(textStyle ?? {})} minFontSize={12}>
+        <AutoSizeText
+          className={styles.label}
+          style={withoutColor(textStyle ?? {})}
+          minFontSize={12}
+        >
           {text}
         </AutoSizeText>
       ) : null}

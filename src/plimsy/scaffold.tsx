@@ -17,11 +17,19 @@ export interface ScaffoldProps {
  * The frame of every screen: its background, the safe area, and the rule that
  * a tap on the background takes the keyboard focus away.
  */
-export function Scaffold({ background, safeArea = true, children, className, label }: ScaffoldProps) {
+export function Scaffold({
+  background,
+  safeArea = true,
+  children,
+  className,
+  label,
+}: ScaffoldProps) {
   return (
     <main
       aria-label={label}
-      className={[styles.scaffold, safeArea ? styles.safe : '', className].filter(Boolean).join(' ')}
+      className={[styles.scaffold, safeArea ? styles.safe : '', className]
+        .filter(Boolean)
+        .join(' ')}
       style={{ background: colorToCss(background) }}
       onPointerDown={unfocusOnBackgroundTap}
     >

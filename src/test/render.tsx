@@ -7,7 +7,11 @@ import { RouteTable, type RouteDef } from '../toolkit/navigation/route_table';
 import { StackView } from '../toolkit/navigation/stack_view';
 
 /** Mounts a page stack of the given routes, without the browser's history, opened at `start`. */
-export function renderStack(routes: RouteDef[], start = '/', errorPage: () => ReactNode = () => <p>error page</p>) {
+export function renderStack(
+  routes: RouteDef[],
+  start = '/',
+  errorPage: () => ReactNode = () => <p>error page</p>,
+) {
   const stack = new PageStack(new RouteTable(routes, errorPage));
   stack.start(start);
   const messenger = new Messenger();
@@ -19,4 +23,8 @@ export function renderStack(routes: RouteDef[], start = '/', errorPage: () => Re
   return { stack, messenger, ...view };
 }
 
-export const route = (name: string, path: string, build: () => ReactNode): RouteDef => ({ name, path, build });
+export const route = (name: string, path: string, build: () => ReactNode): RouteDef => ({
+  name,
+  path,
+  build,
+});

@@ -16,16 +16,27 @@ export interface AppbarWidgetProps {
 export function AppbarWidget({ title }: AppbarWidgetProps) {
   const context = useViewContext();
   useModel(AppbarModel);
-  const [pageLoadAnimations] = useState(() => ({ textOnPageLoadAnimation: pageLoadPresets.dropIn() }));
+  const [pageLoadAnimations] = useState(() => ({
+    textOnPageLoadAnimation: pageLoadPresets.dropIn(),
+  }));
   const theme = PlimsyTheme.of(context);
 
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => context.safePop()}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        onClick={() => context.safePop()}
+      >
         <ChevronLeft size={24} strokeWidth={2.5} aria-hidden="true" />
       </button>
       {animateOnPageLoad(
-        <Text as="h1" style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })} maxLines={1}>
+        <Text
+          as="h1"
+          style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })}
+          maxLines={1}
+        >
           {title === '' ? 'title' : title}
         </Text>,
         pageLoadAnimations.textOnPageLoadAnimation,

@@ -23,7 +23,11 @@ describe('isEmail', () => {
   });
 
   it('answers at once on a 200,000-character paste', () => {
-    for (const text of ['a'.repeat(200_000), `a@${'a.'.repeat(100_000)}-`, `a@${'a-'.repeat(100_000)}`]) {
+    for (const text of [
+      'a'.repeat(200_000),
+      `a@${'a.'.repeat(100_000)}-`,
+      `a@${'a-'.repeat(100_000)}`,
+    ]) {
       expect(isEmail(text)).toBe(false);
     }
   });

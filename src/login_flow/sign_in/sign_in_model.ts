@@ -61,15 +61,21 @@ export class SignInModel extends PlimsyModel {
   }
 
   override initState(): void {
-    this.textController1Validator = (context, value) => this._textController1Validator(context, value);
+    this.textController1Validator = (context, value) =>
+      this._textController1Validator(context, value);
     this.passwordVisibility1 = false;
-    this.textController2Validator = (context, value) => this._textController2Validator(context, value);
-    this.textController3Validator = (context, value) => this._textController3Validator(context, value);
-    this.textController4Validator = (context, value) => this._textController4Validator(context, value);
-    this.textController5Validator = (context, value) => this._textController5Validator(context, value);
+    this.textController2Validator = (context, value) =>
+      this._textController2Validator(context, value);
+    this.textController3Validator = (context, value) =>
+      this._textController3Validator(context, value);
+    this.textController4Validator = (context, value) =>
+      this._textController4Validator(context, value);
+    this.textController5Validator = (context, value) =>
+      this._textController5Validator(context, value);
     this.passwordVisibility2 = false;
     // The sign-up password is checked exactly like the log-in one.
-    this.textController6Validator = (context, value) => this._textController2Validator(context, value);
+    this.textController6Validator = (context, value) =>
+      this._textController2Validator(context, value);
   }
 
   override dispose(): void {

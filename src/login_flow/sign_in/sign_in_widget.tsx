@@ -2,11 +2,12 @@ import { useEffect } from 'react';
 import { useAppState } from '../../app_state';
 import { outlinedFieldLook } from '../../components/form_fields/field_look';
 import { PasswordEye } from '../../components/form_fields/password_eye';
+import { primaryButtonOptions } from '../../components/form_fields/primary_button';
 import { assetUrl } from '../../plimsy/assets';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
-import { PlimsyTheme, type LightModeTheme } from '../../plimsy/plimsy_theme';
-import { ZuButtonWidget, type ZuButtonOptions } from '../../plimsy/plimsy_widgets';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { Scaffold } from '../../plimsy/scaffold';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { Form, type FormKey } from '../../toolkit/forms/form';
@@ -20,19 +21,6 @@ import { SignInModel } from './sign_in_model';
 import styles from './sign_in.module.css';
 
 const white = 0xffffffff;
-
-export function primaryButtonOptions(theme: LightModeTheme): ZuButtonOptions {
-  return {
-    width: Infinity,
-    height: 56,
-    padding: { left: 24, right: 24 },
-    color: theme.primary,
-    textStyle: theme.titleSmall.override({ color: white, fontSize: 18, fontWeight: 700, lineHeight: 1.2 }),
-    elevation: 0,
-    borderSide: { color: 0x00000000, width: 1 },
-    borderRadius: 16,
-  };
-}
 
 /** Creates what the model does not hold yet: the tab controller and each field's controller and focus node. */
 function fillControllers(model: SignInModel): TabController {
@@ -102,18 +90,38 @@ export function SignInWidget() {
         textInputAction="done"
         autoComplete="current-password"
         obscureText={!model.passwordVisibility1}
-        suffix={eye(model.passwordVisibility1, theme.black40, () => (model.passwordVisibility1 = !model.passwordVisibility1))}
+        suffix={eye(
+          model.passwordVisibility1,
+          theme.black40,
+          () => (model.passwordVisibility1 = !model.passwordVisibility1),
+        )}
         validator={asValidator(model.textController2Validator, context)}
       />
       <div className={styles.forgotRow}>
-        <button type="button" className={styles.link} onClick={() => void context.pushNamed('forgot_password')}>
-          <Text style={theme.bodyMedium.override({ fontSize: 17, fontWeight: 500, lineHeight: 1.5, color: theme.accentText })}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void context.pushNamed('forgot_password')}
+        >
+          <Text
+            style={theme.bodyMedium.override({
+              fontSize: 17,
+              fontWeight: 500,
+              lineHeight: 1.5,
+              color: theme.accentText,
+            })}
+          >
             Forgot password?
           </Text>
         </button>
       </div>
       <div className={styles.submit}>
-        <ZuButtonWidget text="Log in" showsProgress options={buttonOptions} onPressed={() => submit(model.loginFormKey)} />
+        <ZuButtonWidget
+          text="Log in"
+          showsProgress
+          options={buttonOptions}
+          onPressed={() => submit(model.loginFormKey)}
+        />
       </div>
     </Form>
   );
@@ -161,11 +169,20 @@ export function SignInWidget() {
         textInputAction="done"
         autoComplete="new-password"
         obscureText={!model.passwordVisibility2}
-        suffix={eye(model.passwordVisibility2, white, () => (model.passwordVisibility2 = !model.passwordVisibility2))}
+        suffix={eye(
+          model.passwordVisibility2,
+          white,
+          () => (model.passwordVisibility2 = !model.passwordVisibility2),
+        )}
         validator={asValidator(model.textController6Validator, context)}
       />
       <div className={styles.submit}>
-        <ZuButtonWidget text="Sign up" showsProgress options={buttonOptions} onPressed={() => submit(model.signupFormKey)} />
+        <ZuButtonWidget
+          text="Sign up"
+          showsProgress
+          options={buttonOptions}
+          onPressed={() => submit(model.signupFormKey)}
+        />
       </div>
     </Form>
   );
@@ -173,8 +190,23 @@ export function SignInWidget() {
   return (
     <Scaffold background={theme.primaryBackground} label="Sign in">
       <div className={styles.header}>
-        <img className={styles.mark} src={assetUrl('assets/images/splash.png')} alt="" width={46} height={51} />
-        <Text as="h1" style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5, color: white })} maxLines={1}>
+        <img
+          className={styles.mark}
+          src={assetUrl('assets/images/splash.png')}
+          alt=""
+          width={46}
+          height={51}
+        />
+        <Text
+          as="h1"
+          style={theme.bodyMedium.override({
+            fontSize: 22,
+            fontWeight: 700,
+            lineHeight: 1.5,
+            color: white,
+          })}
+          maxLines={1}
+        >
           Welcome back!
         </Text>
       </div>

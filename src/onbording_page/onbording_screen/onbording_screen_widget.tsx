@@ -73,12 +73,37 @@ export function OnbordingScreenWidget() {
         <Pager controller={controller} onPageChanged={onPageChanged} label="Introduction">
           {pages.map((page) => (
             <div key={page.picture} style={{ height: '100%' }}>
-              <img className={styles.picture} src={assetUrl(page.picture)} alt="" draggable={false} />
+              <img
+                className={styles.picture}
+                src={assetUrl(page.picture)}
+                alt=""
+                draggable={false}
+              />
               <div className={styles.panel}>
-                <Text as="h2" style={body.override({ color: white, fontSize: 28, fontWeight: 700, lineHeight: 1.5 })} align="center" maxLines={2}>
+                <Text
+                  as="h2"
+                  style={body.override({
+                    color: white,
+                    fontSize: 28,
+                    fontWeight: 700,
+                    lineHeight: 1.5,
+                  })}
+                  align="center"
+                  maxLines={2}
+                >
                   {page.title}
                 </Text>
-                <Text as="p" style={body.override({ color: white, fontSize: 17, fontWeight: 400, lineHeight: 1.5 })} align="center" maxLines={2}>
+                <Text
+                  as="p"
+                  style={body.override({
+                    color: white,
+                    fontSize: 17,
+                    fontWeight: 400,
+                    lineHeight: 1.5,
+                  })}
+                  align="center"
+                  maxLines={2}
+                >
                   {page.text}
                 </Text>
               </div>
@@ -112,7 +137,12 @@ export function OnbordingScreenWidget() {
               borderRadius: 16,
               borderSide: { color: 0x00000000, width: 1 },
               padding: { left: 24, right: 24 },
-              textStyle: theme.titleSmall.override({ color: white, fontSize: 18, fontWeight: 700, lineHeight: 1.2 }),
+              textStyle: theme.titleSmall.override({
+                color: white,
+                fontSize: 18,
+                fontWeight: 700,
+                lineHeight: 1.2,
+              }),
               elevation: 0,
             }}
           />
@@ -126,7 +156,10 @@ export function OnbordingScreenWidget() {
           tabIndex={onLastPage ? -1 : undefined}
           onClick={onSkip}
         >
-          <Text style={body.override({ color: white, fontSize: 17, fontWeight: 400, lineHeight: 1.5 })} maxLines={1}>
+          <Text
+            style={body.override({ color: white, fontSize: 17, fontWeight: 400, lineHeight: 1.5 })}
+            maxLines={1}
+          >
             Skip
           </Text>
         </button>

@@ -14,7 +14,11 @@ export function HomePageWidget() {
   return (
     <Scaffold background={theme.primaryBackground} safeArea={false} label="Page Title">
       <header className={styles.topBar}>
-        <Text as="h1" style={theme.headlineMedium.override({ color: 0xffffffff, fontSize: 22 })} maxLines={1}>
+        <Text
+          as="h1"
+          style={theme.headlineMedium.override({ color: 0xffffffff, fontSize: 22 })}
+          maxLines={1}
+        >
           Page Title
         </Text>
       </header>

@@ -12,7 +12,13 @@ export function NotBuiltYetWidget() {
     <Scaffold background={theme.primaryBackground} label="Not built yet">
       <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', gap: 24 }}>
         <AppbarWidget title="Not built yet" />
-        <Text style={theme.bodyMedium.override({ fontSize: 17, color: theme.mutedText, lineHeight: 1.5 })}>
+        <Text
+          style={theme.bodyMedium.override({
+            fontSize: 17,
+            color: theme.mutedText,
+            lineHeight: 1.5,
+          })}
+        >
           This screen is not built yet. It comes in a later version of the app.
         </Text>
       </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { BrowserHistory } from '../../toolkit/navigation/browser_history';
 import { PageStack } from '../../toolkit/navigation/page_stack';
 import { RouteTable, type RouteDef, type RouterState } from '../../toolkit/navigation/route_table';
@@ -28,7 +28,9 @@ export class TransitionInfo {
 /** The extra payload of a navigation, as a map; empty when there is none. */
 export function extraMap(state: RouterState): Record<string, unknown> {
   const extra = state.extra;
-  return typeof extra === 'object' && extra !== null && !Array.isArray(extra) ? (extra as Record<string, unknown>) : {};
+  return typeof extra === 'object' && extra !== null && !Array.isArray(extra)
+    ? (extra as Record<string, unknown>)
+    : {};
 }
 
 /** Path parameters, then query parameters, then the extra payload; a later source wins. */
@@ -55,12 +57,16 @@ export class ZuParameters {
   }
 
   get hasFutures(): boolean {
-    return Object.entries(allParams(this.state)).some(([key, value]) => this.isAsyncParam(key, value));
+    return Object.entries(allParams(this.state)).some(([key, value]) =>
+      this.isAsyncParam(key, value),
+    );
   }
 
   /** Runs every async loader at once; true only when all produced a value. */
   async completeFutures(): Promise<boolean> {
-    const asyncEntries = Object.entries(allParams(this.state)).filter(([key, value]) => this.isAsyncParam(key, value));
+    const asyncEntries = Object.entries(allParams(this.state)).filter(([key, value]) =>
+      this.isAsyncParam(key, value),
+    );
     try {
       const results = await Promise.all(
         asyncEntries.map(async ([key, value]) => {
@@ -124,6 +130,16 @@ export class AppStateNotifier extends ChangeNotifier {
 /** The root navigator, once the app root has built it. */
 export const appNavigatorKey: { currentState: PageStack | null } = { currentState: null };
 
+/** A screen off the first road: its code loads on first use, so the first screen does not wait for it. */
+function later(load: () => Promise<ComponentType>): (params: ZuParameters) => ReactNode {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
+
 const notBuilt = () => <NotBuiltYetWidget />;
 
 /** The thirty routes of the app, in order. No route takes parameters. */
@@ -133,9 +149,32 @@ export const routeTable: readonly ZuRoute[] = [
   new ZuRoute('splash_screen', '/splashScreen', () => <SplashScreenWidget />),
   new ZuRoute('onbording_screen', '/onbordingScreen', () => <OnbordingScreenWidget />),
   new ZuRoute('sign_in', '/signIn', () => <SignInWidget />),
-  new ZuRoute('forgot_password', '/forgotPassword', notBuilt),
-  new ZuRoute('verification_screen', '/verificationScreen', notBuilt),
-  new ZuRoute('Reset_password', '/resetPassword', notBuilt),
+  new ZuRoute(
+    'forgot_password',
+    '/forgotPassword',
+    later(
+      async () =>
+        (await import('../../login_flow/forgot_password/forgot_password_widget'))
+          .ForgotPasswordWidget,
+    ),
+  ),
+  new ZuRoute(
+    'verification_screen',
+    '/verificationScreen',
+    later(
+      async () =>
+        (await import('../../login_flow/verification_screen/verification_screen_widget'))
+          .VerificationScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'Reset_password',
+    '/resetPassword',
+    later(
+      async () =>
+        (await import('../../login_flow/reset_password/reset_password_widget')).ResetPasswordWidget,
+    ),
+  ),
   new ZuRoute('my_profile', '/myProfile', notBuilt),
   new ZuRoute('edit_profile', '/editProfile', notBuilt),
   new ZuRoute('security_screen', '/securityScreen', notBuilt),
@@ -144,7 +183,14 @@ export const routeTable: readonly ZuRoute[] = [
   new ZuRoute('help_screen', '/helpScreen', notBuilt),
   new ZuRoute('feedback_screen', '/feedbackScreen', notBuilt),
   new ZuRoute('privacy_policy_screen', '/privacyPolicyScreen', notBuilt),
-  new ZuRoute('bottom_screen', '/bottomScreen', notBuilt),
+  new ZuRoute(
+    'bottom_screen',
+    '/bottomScreen',
+    later(
+      async () =>
+        (await import('../../home_flow/bottom_screen/bottom_screen_widget')).BottomScreenWidget,
+    ),
+  ),
   new ZuRoute('select_date_time', '/selectDateTime', notBuilt),
   new ZuRoute('search_screen', '/searchScreen', notBuilt),
   new ZuRoute('search_result_screen', '/searchResultScreen', notBuilt),
@@ -153,8 +199,24 @@ export const routeTable: readonly ZuRoute[] = [
   new ZuRoute('select_payment', '/selectPayment', notBuilt),
   new ZuRoute('Add_new_card', '/addNewCard', notBuilt),
   new ZuRoute('confirm', '/confirm', notBuilt),
-  new ZuRoute('bookmark_screen', '/bookmarkScreen', notBuilt),
-  new ZuRoute('notification_screen', '/notificationScreen', notBuilt),
+  new ZuRoute(
+    'bookmark_screen',
+    '/bookmarkScreen',
+    later(
+      async () =>
+        (await import('../../bookmark_flow/bookmark_screen/bookmark_screen_widget'))
+          .BookmarkScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'notification_screen',
+    '/notificationScreen',
+    later(
+      async () =>
+        (await import('../../notification/notification_screen/notification_screen_widget'))
+          .NotificationScreenWidget,
+    ),
+  ),
   new ZuRoute('My_booking', '/myBooking', notBuilt),
   new ZuRoute('Booking_detail', '/bookingDetail', notBuilt),
   new ZuRoute('settings_screen', '/settingsScreen', notBuilt),
@@ -174,7 +236,10 @@ export function createRouter(notifier: AppStateNotifier, options: RouterOptions 
     routeTable.map((route) => route.toRoute()),
     () => <OnbordingScreenWidget />,
   );
-  const stack = new PageStack(table, options.history === false ? undefined : new BrowserHistory('vantelo'));
+  const stack = new PageStack(
+    table,
+    options.history === false ? undefined : new BrowserHistory('vantelo'),
+  );
   notifier.addListener(() => {
     // No redirects: looking at the location again changes nothing.
   });

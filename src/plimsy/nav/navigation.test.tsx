@@ -68,7 +68,7 @@ describe('PageStack', () => {
     expect(stack.entries).toHaveLength(1);
   });
 
-  it("resolves a dialog with what it is popped with, and with undefined when dismissed", async () => {
+  it('resolves a dialog with what it is popped with, and with undefined when dismissed', async () => {
     const { stack } = renderStack(routes);
     let chosen: Promise<string | undefined> | undefined;
     act(() => {

@@ -32,7 +32,10 @@ export function SplashScreenWidget() {
     // The delay starts once the first frame is on screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => context.goNamed(splashDestination(ZuAppState.instance())), splashDelayMs);
+      timer = setTimeout(
+        () => context.goNamed(splashDestination(ZuAppState.instance())),
+        splashDelayMs,
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -44,11 +47,20 @@ export function SplashScreenWidget() {
     <Scaffold background={theme.primaryBackground} label="Vantelo">
       <div className={styles.center}>
         {animateOnPageLoad(
-          <img className={styles.mark} src={assetUrl('assets/images/splash.png')} alt="" width={100} height={114} />,
+          <img
+            className={styles.mark}
+            src={assetUrl('assets/images/splash.png')}
+            alt=""
+            width={100}
+            height={114}
+          />,
           pageLoadAnimations.imageOnPageLoadAnimation,
         )}
         {animateOnPageLoad(
-          <Text as="h1" style={theme.bodyMedium.override({ color: 0xffffffff, fontSize: 22, fontWeight: 700 })}>
+          <Text
+            as="h1"
+            style={theme.bodyMedium.override({ color: 0xffffffff, fontSize: 22, fontWeight: 700 })}
+          >
             Vantelo
           </Text>,
           pageLoadAnimations.textOnPageLoadAnimation,

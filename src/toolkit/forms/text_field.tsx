@@ -33,6 +33,8 @@ export interface TextFieldLook {
   cursorColor: Argb;
   /** Transparent when absent. */
   fillColor?: Argb;
+  /** The outline while idle; `borderColor` when absent. */
+  idleBorderColor?: Argb;
   /** The background behind a floating label, so it cuts the outline. */
   notchColor: Argb;
   borderRadius: number;
@@ -61,7 +63,10 @@ export interface TextFieldProps {
   className?: string;
 }
 
-const keyboard: Record<KeyboardType, { type: string; inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] }> = {
+const keyboard: Record<
+  KeyboardType,
+  { type: string; inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] }
+> = {
   // An <input type="email"> trims blanks before the app sees them, so the
   // address is taken as typed from a text input with the e-mail keyboard.
   email: { type: 'text', inputMode: 'email' },
@@ -75,7 +80,9 @@ const keyboard: Record<KeyboardType, { type: string; inputMode: HTMLAttributes<H
 /** The next field on the same page, for the keyboard's "next" key. */
 function focusNextField(from: HTMLInputElement): void {
   const scope = from.closest('[data-page]') ?? document.body;
-  const fields = [...scope.querySelectorAll<HTMLInputElement>('input:not([disabled]), textarea:not([disabled])')];
+  const fields = [
+    ...scope.querySelectorAll<HTMLInputElement>('input:not([disabled]), textarea:not([disabled])'),
+  ];
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();
@@ -116,13 +123,14 @@ export function TextField(props: TextFieldProps) {
   };
 
   const vars = {
-    '--tf-border': colorToCss(look.borderColor),
+    '--tf-border': colorToCss(look.idleBorderColor ?? look.borderColor),
     '--tf-border-focused': colorToCss(look.focusedBorderColor),
     '--tf-border-error': colorToCss(look.errorBorderColor),
     '--tf-cursor': colorToCss(look.cursorColor),
     '--tf-fill': look.fillColor === undefined ? 'transparent' : colorToCss(look.fillColor),
     '--tf-notch': colorToCss(look.notchColor),
-    '--tf-hint-color': look.hintStyle.color === undefined ? 'GrayText' : colorToCss(look.hintStyle.color),
+    '--tf-hint-color':
+      look.hintStyle.color === undefined ? 'GrayText' : colorToCss(look.hintStyle.color),
     '--tf-radius': `${look.borderRadius}px`,
     '--tf-padding-x': `${look.paddingX}px`,
     '--tf-padding-y': `${look.paddingY}px`,
@@ -131,7 +139,12 @@ export function TextField(props: TextFieldProps) {
   const messageId = `${id}-message`;
   const visiblePassword = props.keyboardType === 'visiblePassword';
   return (
-    <div className={[styles.field, props.className].filter(Boolean).join(' ')} style={vars}>
+    <div
+      className={[styles.field, label !== undefined ? styles.labelled : '', props.className]
+        .filter(Boolean)
+        .join(' ')}
+      style={vars}
+    >
       <div className={[styles.box, invalid ? styles.invalid : ''].join(' ')}>
         {props.prefix && <span className={styles.prefix}>{props.prefix}</span>}
         <input
@@ -159,10 +172,13 @@ export function TextField(props: TextFieldProps) {
           placeholder={hint}
           autoFocus={props.autoFocus}
           autoComplete={props.autoComplete ?? 'off'}
-          autoCapitalize={props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined}
+          autoCapitalize={
+            props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined
+          }
           autoCorrect={props.keyboardType === 'text' ? undefined : 'off'}
           spellCheck={props.keyboardType === 'text' && !obscureText ? undefined : false}
           maxLength={props.maxLength}
+          aria-label={label === undefined ? hint : undefined}
           aria-invalid={invalid || undefined}
           aria-describedby={invalid ? messageId : undefined}
         />
@@ -170,7 +186,9 @@ export function TextField(props: TextFieldProps) {
           <label
             htmlFor={id}
             className={[styles.label, floating ? styles.labelFloating : ''].join(' ')}
-            style={textStyleToCss(floating ? look.labelStyle : { ...look.hintStyle, color: look.labelStyle.color })}
+            style={textStyleToCss(
+              floating ? look.labelStyle : { ...look.hintStyle, color: look.labelStyle.color },
+            )}
           >
             {label}
           </label>

@@ -65,7 +65,9 @@ export class PageStack extends ChangeNotifier {
     private readonly history?: HistoryAdapter,
   ) {
     super();
-    this.unlisten = history?.onUserNavigation((key, location) => this.onUserNavigation(key, location));
+    this.unlisten = history?.onUserNavigation((key, location) =>
+      this.onUserNavigation(key, location),
+    );
   }
 
   readonly getSnapshot = (): readonly StackEntry[] => this.list;
@@ -130,7 +132,11 @@ export class PageStack extends ChangeNotifier {
   }
 
   /** Shows a dialog or a bottom sheet; resolves with what it is popped with, or undefined when dismissed. */
-  showPopup<T = unknown>(kind: PopupKind, label: string, content: ReactNode): Promise<T | undefined> {
+  showPopup<T = unknown>(
+    kind: PopupKind,
+    label: string,
+    content: ReactNode,
+  ): Promise<T | undefined> {
     const popup: PopupEntry = {
       kind,
       key: this.nextKey++,
@@ -159,7 +165,13 @@ export class PageStack extends ChangeNotifier {
 
   private makePage(location: string, arrival: Arrival, extra?: unknown): PageEntry {
     const match = this.table.match(location, extra);
-    return { kind: 'page', key: this.nextKey++, state: match.state, content: this.table.build(match), arrival };
+    return {
+      kind: 'page',
+      key: this.nextKey++,
+      state: match.state,
+      content: this.table.build(match),
+      arrival,
+    };
   }
 
   private awaitSettle<T>(key: number): Promise<T | undefined> {

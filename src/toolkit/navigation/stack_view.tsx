@@ -9,7 +9,12 @@ const pushMs = 280;
 const popMs = 220;
 const fadeMs = 200;
 
-function animate(element: Element | null, keyframes: Keyframe[], durationMs: number, easing: string) {
+function animate(
+  element: Element | null,
+  keyframes: Keyframe[],
+  durationMs: number,
+  easing: string,
+) {
   if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return undefined;
   return element.animate(keyframes, { duration: durationMs, easing, fill: 'both' });
 }
@@ -27,7 +32,12 @@ function PageView({ handle, covered, leaving, onLeft }: PageViewProps) {
 
   useLayoutEffect(() => {
     if (entry.arrival === 'push') {
-      animate(ref.current, [{ transform: 'translateX(100%)' }, { transform: 'none' }], pushMs, Curves.decelerate.css);
+      animate(
+        ref.current,
+        [{ transform: 'translateX(100%)' }, { transform: 'none' }],
+        pushMs,
+        Curves.decelerate.css,
+      );
     } else if (entry.arrival === 'go') {
       animate(ref.current, [{ opacity: 0 }, { opacity: 1 }], fadeMs, Curves.easeOut.css);
     }
@@ -35,7 +45,12 @@ function PageView({ handle, covered, leaving, onLeft }: PageViewProps) {
 
   useLayoutEffect(() => {
     if (!leaving) return;
-    const animation = animate(ref.current, [{ transform: 'none' }, { transform: 'translateX(100%)' }], popMs, Curves.easeIn.css);
+    const animation = animate(
+      ref.current,
+      [{ transform: 'none' }, { transform: 'translateX(100%)' }],
+      popMs,
+      Curves.easeIn.css,
+    );
     if (!animation) {
       onLeft(entry.key);
       return;
@@ -122,26 +137,36 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
     previous.current = entries;
     const kept = new Set(entries.map((entry) => entry.key));
     const oldTop = before[before.length - 1];
-    const popped = oldTop?.kind === 'page' && !kept.has(oldTop.key) && entries.length > 0 && entries.length < before.length;
+    const popped =
+      oldTop?.kind === 'page' &&
+      !kept.has(oldTop.key) &&
+      entries.length > 0 &&
+      entries.length < before.length;
     // Only a plain pop slides out; after "go" the old pages just go.
     if (popped && entries.every((entry) => before.some((old) => old.key === entry.key))) {
       setLeaving((list) => [...list, oldTop]);
     }
   }, [entries]);
 
-  const onLeft = useRef((key: number) => setLeaving((list) => list.filter((entry) => entry.key !== key))).current;
-
+  const onLeft = useRef((key: number) =>
+    setLeaving((list) => list.filter((entry) => entry.key !== key)),
+  ).current;
 
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
   const shown: { entry: StackEntry; leaving: boolean }[] = [
     ...entries.map((entry) => ({ entry, leaving: false })),
-    ...leaving.filter((entry) => !entries.includes(entry)).map((entry) => ({ entry, leaving: true })),
+    ...leaving
+      .filter((entry) => !entries.includes(entry))
+      .map((entry) => ({ entry, leaving: true })),
   ];
 
   return (
     <div className={[styles.stack, className].filter(Boolean).join(' ')}>
       {shown.map(({ entry, leaving: isLeaving }, index) => {
-        const covered = !isLeaving && index < entries.length - 1 && (entry.kind !== 'page' || index < topPageIndex);
+        const covered =
+          !isLeaving &&
+          index < entries.length - 1 &&
+          (entry.kind !== 'page' || index < topPageIndex);
         if (entry.kind === 'page') {
           return (
             <PageView

@@ -5,7 +5,9 @@ import { PageController } from './page_controller';
 /** Frames every 16 ms, driven by fake timers, so a move can be watched frame by frame. */
 function fakeFrames() {
   let now = 0;
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => setTimeout(() => callback((now += 16)), 16));
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+    setTimeout(() => callback((now += 16)), 16),
+  );
   vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
 }
 

@@ -136,7 +136,13 @@ export class PageController extends ChangeNotifier {
   }
 
   private animatePixels(to: number, durationMs: number, curve: Curve): Promise<void> {
-    const move = tween({ from: this.pixels, to, durationMs, curve, onFrame: (value) => this.setPixels(value) });
+    const move = tween({
+      from: this.pixels,
+      to,
+      durationMs,
+      curve,
+      onFrame: (value) => this.setPixels(value),
+    });
     this.running = move;
     return move.done.then(() => {
       if (this.running === move) {

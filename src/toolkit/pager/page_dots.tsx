@@ -26,7 +26,8 @@ export function PageDots(props: PageDotsProps) {
   useLayoutEffect(() => {
     const paint = () => {
       const page = controller.page ?? controller.initialPage;
-      if (active.current) active.current.style.transform = `translateX(${page * (dotWidth + spacing)}px)`;
+      if (active.current)
+        active.current.style.transform = `translateX(${page * (dotWidth + spacing)}px)`;
       const current = Math.round(page);
       dots.current?.querySelectorAll('button').forEach((button, i) => {
         if (i === current) button.setAttribute('aria-current', 'true');

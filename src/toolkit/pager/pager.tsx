@@ -35,21 +35,25 @@ export function Pager({ controller, children, onPageChanged, className, label }:
     if (!element) return;
     const paint = () => {
       const page = controller.page ?? controller.initialPage;
-      if (track.current) track.current.style.transform = `translate3d(${-page * element.clientWidth}px, 0, 0)`;
+      if (track.current)
+        track.current.style.transform = `translate3d(${-page * element.clientWidth}px, 0, 0)`;
       // Pages that are off screen are hidden from screen readers and from the tab order.
       const shown = Math.round(page);
-      track.current?.querySelectorAll<HTMLElement>(':scope > [data-pager-page]').forEach((child, i) => {
-        const off = i !== shown;
-        child.toggleAttribute('inert', off);
-        child.setAttribute('aria-hidden', String(off));
-      });
+      track.current
+        ?.querySelectorAll<HTMLElement>(':scope > [data-pager-page]')
+        .forEach((child, i) => {
+          const off = i !== shown;
+          child.toggleAttribute('inert', off);
+          child.setAttribute('aria-hidden', String(off));
+        });
     };
     const measure = () => controller.attach(element.clientWidth, count);
     const stopListening = controller.subscribe(paint);
     const stopReporting = controller.onPageChanged((page) => changed.current?.(page));
     measure();
     paint();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(element);
     return () => {
       observer?.disconnect();
@@ -110,7 +114,8 @@ export function Pager({ controller, children, onPageChanged, className, label }:
     const recent = state.samples.filter((sample) => event.timeStamp - sample.t <= velocityWindowMs);
     const first = recent[0];
     const last = recent[recent.length - 1];
-    const velocity = first && last && last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
+    const velocity =
+      first && last && last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
     void controller.settle(velocity);
   };
 

@@ -50,7 +50,8 @@ export class PreferenceStore {
     const text = await this.backend.get(key);
     if (text === null) return null;
     const value = decode(key, text, 'int');
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new PreferenceTypeError(key, 'int');
+    if (typeof value !== 'number' || !Number.isSafeInteger(value))
+      throw new PreferenceTypeError(key, 'int');
     return value;
   }
 
@@ -86,12 +87,15 @@ export class PreferenceStore {
 export function localStorageBackend(prefix = 'CapacitorStorage.'): KeyValueBackend {
   return {
     get: (key) => Promise.resolve().then(() => globalThis.localStorage.getItem(prefix + key)),
-    set: (key, value) => Promise.resolve().then(() => globalThis.localStorage.setItem(prefix + key, value)),
+    set: (key, value) =>
+      Promise.resolve().then(() => globalThis.localStorage.setItem(prefix + key, value)),
   };
 }
 
 /** A store that keeps values only in memory; the stand-in when nothing else opens. */
-export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { data: Map<string, string> } {
+export function memoryBackend(
+  initial: Record<string, string> = {},
+): KeyValueBackend & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -1,4 +1,11 @@
-import { useId, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { Text } from '../text/text';
 import { colorToCss, type Argb, type TextStyle } from '../text/text_style';
 import type { TabController } from './tab_controller';
@@ -24,7 +31,15 @@ export function panelId(prefix: string, index: number): string {
 }
 
 /** Tabs over a `TabView`; the indicator follows the pages as they slide. */
-export function TabBar({ controller, labels, selectedStyle, unselectedStyle, indicatorColor, dividerColor, idPrefix }: TabBarProps) {
+export function TabBar({
+  controller,
+  labels,
+  selectedStyle,
+  unselectedStyle,
+  indicatorColor,
+  dividerColor,
+  idPrefix,
+}: TabBarProps) {
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const indicator = useRef<HTMLSpanElement>(null);
   const bar = useRef<HTMLDivElement>(null);

@@ -15,7 +15,13 @@ export function TabView({ controller, children, idPrefix, className }: TabViewPr
   return (
     <Pager controller={controller.pages} className={className}>
       {Children.toArray(children).map((child, i) => (
-        <div key={i} role="tabpanel" id={panelId(idPrefix, i)} aria-labelledby={tabId(idPrefix, i)} style={{ height: '100%' }}>
+        <div
+          key={i}
+          role="tabpanel"
+          id={panelId(idPrefix, i)}
+          aria-labelledby={tabId(idPrefix, i)}
+          style={{ height: '100%' }}
+        >
           {child}
         </div>
       ))}

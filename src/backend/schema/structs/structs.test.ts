@@ -9,11 +9,23 @@ describe('records', () => {
     expect([empty.title, empty.detail]).toEqual(['', '']);
     expect(empty.toMap()).toEqual({});
     expect(String(empty)).toBe('SearchStruct({})');
-    expect(String(SearchStruct.fromSerializableMap({ title: 'Kent, Utah' }))).toBe('SearchStruct({title: Kent, Utah})');
-    expect(String(new NotificationStruct({ title: 'It is a long established fact that reader.', time: 'Just now' }))).toBe(
+    expect(String(SearchStruct.fromSerializableMap({ title: 'Kent, Utah' }))).toBe(
+      'SearchStruct({title: Kent, Utah})',
+    );
+    expect(
+      String(
+        new NotificationStruct({
+          title: 'It is a long established fact that reader.',
+          time: 'Just now',
+        }),
+      ),
+    ).toBe(
       'NotificationStruct({title: It is a long established fact that reader., time: Just now})',
     );
-    expect(Object.keys(new ProfiledataStruct({ name: 'Help', image: 'x.png' }).toMap())).toEqual(['image', 'name']);
+    expect(Object.keys(new ProfiledataStruct({ name: 'Help', image: 'x.png' }).toMap())).toEqual([
+      'image',
+      'name',
+    ]);
   });
 
   it('counts an absent field equal to "", with the same hash', () => {
@@ -21,12 +33,22 @@ describe('records', () => {
     const empty = new SearchStruct({ title: '', detail: 'd' });
     expect(absent.equals(empty)).toBe(true);
     expect(absent.hashCode).toBe(empty.hashCode);
-    expect(new SearchStruct({ title: 'ab' }).hashCode).not.toBe(new SearchStruct({ title: 'a', detail: 'b' }).hashCode);
+    expect(new SearchStruct({ title: 'ab' }).hashCode).not.toBe(
+      new SearchStruct({ title: 'a', detail: 'b' }).hashCode,
+    );
   });
 
   it('never equals a record of another type with the same texts', () => {
-    expect(new SearchStruct({ title: 'a', detail: 'b' }).equals(new NotificationStruct({ title: 'a', time: 'b' }))).toBe(false);
-    expect(new SearchStruct({ title: 'Kent, Utah', detail: '1' }).equals(new SearchStruct({ title: 'Kent, Utah', detail: '2' }))).toBe(false);
+    expect(
+      new SearchStruct({ title: 'a', detail: 'b' }).equals(
+        new NotificationStruct({ title: 'a', time: 'b' }),
+      ),
+    ).toBe(false);
+    expect(
+      new SearchStruct({ title: 'Kent, Utah', detail: '1' }).equals(
+        new SearchStruct({ title: 'Kent, Utah', detail: '2' }),
+      ),
+    ).toBe(false);
   });
 
   it('logs a value that is not a text and leaves the field absent', () => {

@@ -1,5 +1,7 @@
 /** A copy without the absent entries, in the same key order. */
-export function withoutNulls<T>(map: Readonly<Record<string, T | null | undefined>>): Record<string, T> {
+export function withoutNulls<T>(
+  map: Readonly<Record<string, T | null | undefined>>,
+): Record<string, T> {
   const result: Record<string, T> = {};
   for (const [key, value] of Object.entries(map)) {
     if (value !== undefined && value !== null) result[key] = value;

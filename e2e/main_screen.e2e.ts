@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, seedStore, storedJson, storedValue, swipePage } from './helpers';
+
+async function logIn(page: Page) {
+  await page.goto('/signIn');
+  const form = page.getByRole('tabpanel', { name: 'Log in' });
+  await form.getByLabel('Email address').fill('a@b.c');
+  await form.getByLabel('Password', { exact: true }).fill('p');
+  await form.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(/\/bottomScreen$/);
+  await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
+}
+
+const pill = (page: Page, name: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+const shownPage = (page: Page) => page.locator('[data-pager-page]:not([inert])');
+
+test.describe('main screen', () => {
+  test('logging in lands on Home; each pill selects its page and the way to Profile stores 1, 2 and 3', async ({ page }) => {
+    await logIn(page);
+    await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.evaluate(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { seen: unknown[] }).seen = seen;
+      const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (this: Storage, key: string, value: string) => void;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.endsWith('zu_bottomindex')) seen.push((JSON.parse(value) as { value: unknown }).value);
+        original.call(this, key, value);
+      };
+    });
+    await pill(page, 'Profile').click();
+    await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).toEqual([1, 2, 3]);
+    await expect(shownPage(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await expectAccessible(page);
+
+    for (const [name, heading] of [
+      ['Bookmark', 'Bookmark'],
+      ['Notification', 'Notification'],
+      ['Home', undefined],
+    ] as const) {
+      await pill(page, name).click();
+      await expect(pill(page, name)).toHaveAttribute('aria-current', 'page');
+      if (heading) await expect(shownPage(page).getByRole('heading', { name: heading })).toBeVisible();
+    }
+    await expect.poll(() => storedValue(page, 'zu_bottomindex')).toBe(0);
+  });
+
+  test('a tap on the selected pill or on a label does nothing', async ({ page }) => {
+    await logIn(page);
+    await pill(page, 'Home').click();
+    await page.getByRole('navigation', { name: 'Main' }).getByText('Profile', { exact: true }).click({ force: true });
+    await page.waitForTimeout(700);
+    await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    expect(await storedValue(page, 'zu_bottomindex')).toBeNull();
+  });
+
+  test('a swipe from Home to Bookmark selects Bookmark and stores 1', async ({ page }) => {
+    await logIn(page);
+    await swipePage(page, 'next', 400);
+    await expect(pill(page, 'Bookmark')).toHaveAttribute('aria-current', 'page');
+    await expect.poll(() => storedValue(page, 'zu_bottomindex')).toBe(1);
+  });
+
+  test('a reload opens on Home whatever was stored', async ({ page }) => {
+    await seedStore(page, { zu_bottomindex: storedJson('int', 3), zu_islogin: storedJson('bool', true) });
+    await page.goto('/bottomScreen');
+    await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  });
+
+  test('Bookmark lists the nine places and Notification the eight notifications, in stored order', async ({ page }) => {
+    await page.goto('/bottomScreen');
+    await pill(page, 'Bookmark').click();
+    const places = shownPage(page).getByRole('listitem');
+    await expect(places).toHaveCount(9);
+    await expect(places.first()).toContainText('Lafayette, California');
+    await expect(places.last()).toContainText('Jakrta place');
+    await pill(page, 'Notification').click();
+    const notes = shownPage(page).getByRole('listitem');
+    await expect(notes).toHaveCount(8);
+    expect(await notes.first().textContent()).toBe('It is a long established fact that reader.Just now');
+    expect(await notes.last().textContent()).toBe('Sometimes on purpose injecte humour. 40 Min');
+    await expectAccessible(page);
+  });
+
+  test('the search field pushes the search screen, even with no text', async ({ page }) => {
+    await page.goto('/bottomScreen');
+    await page.getByRole('textbox', { name: 'Search' }).press('Enter');
+    await expect(page).toHaveURL(/\/searchScreen$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/bottomScreen$/);
+  });
+
+  const menu = [
+    ['My profile', /\/myProfile$/],
+    ['Security', /\/securityScreen$/],
+    ['My booking', /\/myBooking$/],
+    ['Settings', /\/settingsScreen$/],
+    ['Privacy policy', /\/privacyPolicyScreen$/],
+  ] as const;
+  for (const [name, url] of menu) {
+    test(`the profile menu entry "${name}" opens its screen`, async ({ page }) => {
+      await page.goto('/bottomScreen');
+      await pill(page, 'Profile').click();
+      await shownPage(page).getByRole('button', { name, exact: true }).click();
+      await expect(page).toHaveURL(url);
+      await page.goBack();
+      await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+    });
+  }
+
+  test('Logout asks first: "No" closes the dialog, "Yes" leaves to sign-in with nothing below', async ({ page }) => {
+    await logIn(page);
+    await pill(page, 'Profile').click();
+    await shownPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Logout' });
+    await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await storedValue(page, 'zu_islogin')).toBe(true);
+
+    await shownPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page.locator('section[data-page]')).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await storedValue(page, 'zu_islogin')).toBe(false);
+  });
+
+  test('a tap outside the logout dialog closes it', async ({ page }) => {
+    await page.goto('/bottomScreen');
+    await pill(page, 'Profile').click();
+    await shownPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByRole('dialog', { name: 'Logout' })).toHaveCount(0);
+    await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+  });
+});
+
+test.describe('bookmark and notification screens', () => {
+  test('the bookmark screen lists all nine places, each opening the result screen', async ({ page }) => {
+    await page.goto('/bookmarkScreen');
+    await expect(page.getByRole('heading', { name: 'Bookmark' })).toBeVisible();
+    const rows = page.getByRole('listitem');
+    await expect(rows).toHaveCount(9);
+    await expectAccessible(page);
+    await rows.nth(3).getByRole('button').click();
+    await expect(page).toHaveURL(/\/searchResultScreen$/);
+  });
+
+  test('the notification screen shows the eight notifications, which do nothing on a tap', async ({ page }) => {
+    await page.goto('/notificationScreen');
+    const cards = page.getByRole('listitem');
+    await expect(cards).toHaveCount(8);
+    await cards.first().click();
+    await expect(page).toHaveURL(/\/notificationScreen$/);
+    await expectAccessible(page);
+  });
+});

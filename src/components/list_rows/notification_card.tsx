@@ -1,0 +1,42 @@
+import type { NotificationStruct } from '../../backend/schema/structs';
+import { assetUrl } from '../../plimsy/assets';
+import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { Text } from '../../toolkit/text/text';
+import styles from './list_rows.module.css';
+
+export interface NotificationCardProps {
+  notification: NotificationStruct;
+  theme: LightModeTheme;
+  /** Cut title and time to one line each; otherwise the title wraps. */
+  oneLine?: boolean;
+}
+
+/** A notification: the bell on an accent circle, its text and how long ago it came. */
+export function NotificationCard({ notification, theme, oneLine = false }: NotificationCardProps) {
+  const style = theme.bodyMedium.override({
+    fontSize: 17,
+    fontWeight: 400,
+    lineHeight: 1.5,
+    color: 0xffffffff,
+  });
+  return (
+    <div className={`${styles.row} ${styles.card}`}>
+      <span className={`${styles.tile} ${styles.circle}`}>
+        <img
+          src={assetUrl('assets/images/notification_detail.png')}
+          alt=""
+          width={24}
+          height={24}
+        />
+      </span>
+      <span className={styles.texts}>
+        <Text style={style} maxLines={oneLine ? 1 : undefined}>
+          {notification.title}
+        </Text>
+        <Text style={style.override({ color: theme.mutedText })} maxLines={oneLine ? 1 : undefined}>
+          {notification.time}
+        </Text>
+      </span>
+    </div>
+  );
+}

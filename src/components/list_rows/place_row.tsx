@@ -1,0 +1,55 @@
+import type { SearchStruct } from '../../backend/schema/structs';
+import { assetUrl } from '../../plimsy/assets';
+import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { Text } from '../../toolkit/text/text';
+import styles from './list_rows.module.css';
+
+export interface PlaceRowProps {
+  place: SearchStruct;
+  theme: LightModeTheme;
+  titleWeight: number;
+  /** Cut title and address to one line each. */
+  oneLine?: boolean;
+  onTap?: () => void;
+}
+
+/** A place of a list: the search mark on an accent tile, its name and its address. */
+export function PlaceRow({ place, theme, titleWeight, oneLine = false, onTap }: PlaceRowProps) {
+  const content = (
+    <>
+      <span className={styles.tile}>
+        <img src={assetUrl('assets/images/search1.png')} alt="" width={20} height={20} />
+      </span>
+      <span className={styles.texts}>
+        <Text
+          style={theme.bodyMedium.override({
+            fontSize: 18,
+            fontWeight: titleWeight,
+            lineHeight: 1.5,
+          })}
+          maxLines={oneLine ? 1 : undefined}
+        >
+          {place.title}
+        </Text>
+        <Text
+          style={theme.bodyMedium.override({
+            fontSize: 17,
+            fontWeight: 400,
+            lineHeight: 1.5,
+            color: theme.mutedText,
+          })}
+          maxLines={oneLine ? 1 : undefined}
+        >
+          {place.detail}
+        </Text>
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={styles.row} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.row}>{content}</div>
+  );
+}

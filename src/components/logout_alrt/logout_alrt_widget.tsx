@@ -1,0 +1,85 @@
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { useModel } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
+import { unfocusOnBackgroundTap } from '../../toolkit/forms/focus_node';
+import { Text } from '../../toolkit/text/text';
+import styles from '../dialog.module.css';
+import { LogoutAlrtModel } from './logout_alrt_model';
+
+export interface LogoutAlrtWidgetProps {
+  /** What "Yes" does; the dialog does not close itself. */
+  onButtonTap: () => Promise<void>;
+}
+
+export function LogoutAlrtWidget({ onButtonTap }: LogoutAlrtWidgetProps) {
+  const context = useViewContext();
+  useModel(LogoutAlrtModel);
+  const theme = PlimsyTheme.of(context);
+  const label = theme.titleSmall.override({ fontSize: 18, fontWeight: 700, lineHeight: 1.2 });
+  return (
+    <div
+      className={styles.box}
+      style={{ height: 218, padding: '32px 16px' }}
+      onPointerDown={unfocusOnBackgroundTap}
+    >
+      <Text
+        as="h2"
+        style={theme.bodyMedium.override({
+          fontSize: 22,
+          fontWeight: 700,
+          lineHeight: 1.5,
+          color: 0xffffffff,
+        })}
+      >
+        Logout
+      </Text>
+      <Text
+        style={theme.bodyMedium.override({
+          fontSize: 17,
+          fontWeight: 400,
+          lineHeight: 1.5,
+          color: theme.mutedText,
+        })}
+      >
+        Are you sure you want to logout?
+      </Text>
+      <div className={styles.buttons}>
+        <div>
+          <ZuButtonWidget
+            text="No"
+            showsProgress
+            onPressed={() => context.pop()}
+            options={{
+              width: Infinity,
+              height: 56,
+              padding: { left: 24, right: 24 },
+              color: 0x00000000,
+              textStyle: label.override({ color: theme.accentText }),
+              elevation: 0,
+              borderSide: { color: theme.primary, width: 1.5 },
+              borderRadius: 12,
+            }}
+          />
+        </div>
+        <div>
+          <ZuButtonWidget
+            text="Yes"
+            showsProgress
+            onPressed={onButtonTap}
+            options={{
+              width: Infinity,
+              height: 56,
+              padding: { left: 24, right: 24 },
+              color: theme.primary,
+              textStyle: label.override({ color: 0xffffffff }),
+              elevation: 0,
+              borderSide: { color: 0x00000000, width: 1 },
+              borderRadius: 16,
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

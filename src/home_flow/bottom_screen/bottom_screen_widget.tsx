@@ -1,0 +1,328 @@
+import { ChevronRight, Search } from 'lucide-react';
+import { useState, type ReactNode } from 'react';
+import { useAppState } from '../../app_state';
+import { BookmarkEmptyWidget } from '../../components/bookmark_empty/bookmark_empty_widget';
+import listStyles from '../../components/list_rows/list_rows.module.css';
+import { NotificationCard } from '../../components/list_rows/notification_card';
+import { PlaceRow } from '../../components/list_rows/place_row';
+import { LogoutAlrtWidget } from '../../components/logout_alrt/logout_alrt_widget';
+import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
+import { assetUrl } from '../../plimsy/assets';
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
+import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { Scaffold } from '../../plimsy/scaffold';
+import { Curves } from '../../toolkit/animation/curves';
+import { FocusNode } from '../../toolkit/forms/focus_node';
+import { TextController } from '../../toolkit/forms/text_controller';
+import { TextField } from '../../toolkit/forms/text_field';
+import { NetworkImage } from '../../toolkit/image/network_image';
+import { PageController } from '../../toolkit/pager/page_controller';
+import { Pager } from '../../toolkit/pager/pager';
+import { Text } from '../../toolkit/text/text';
+import { BottomScreenModel } from './bottom_screen_model';
+import styles from './bottom_screen.module.css';
+
+const white = 0xffffffff;
+
+const tabs = [
+  { label: 'Home', icon: 'home' },
+  { label: 'Bookmark', icon: 'bookmark' },
+  { label: 'Notification', icon: 'notification' },
+  { label: 'Profile', icon: 'person' },
+] as const;
+
+/** The profile menu acts by an entry's place in the list, not by its name. */
+const menuRoutes: readonly (string | undefined)[] = [
+  'my_profile',
+  'security_screen',
+  'My_booking',
+  'settings_screen',
+  'privacy_policy_screen',
+];
+const logoutPosition = 5;
+
+function makePageLoadAnimations() {
+  return {
+    textOnPageLoadAnimation1: pageLoadPresets.dropIn(),
+    textOnPageLoadAnimation2: pageLoadPresets.dropIn(),
+    textOnPageLoadAnimation3: pageLoadPresets.dropIn(),
+    listViewOnPageLoadAnimation1: pageLoadPresets.slideInFromEnd(),
+    listViewOnPageLoadAnimation2: pageLoadPresets.slideInFromEnd(),
+    listViewOnPageLoadAnimation3: pageLoadPresets.slideInFromEnd(),
+  };
+}
+
+export function BottomScreenWidget() {
+  const context = useViewContext();
+  const model = useModel(BottomScreenModel);
+  const appState = useAppState();
+  const safeSetState = useSafeSetState();
+  const theme = PlimsyTheme.of(context);
+  const [pageLoadAnimations] = useState(makePageLoadAnimations);
+  model.textController ??= new TextController();
+  model.textFieldFocusNode ??= new FocusNode();
+  const [controller] = useState(() => (model.pageViewController ??= new PageController(0)));
+
+  const onPageChanged = () => {
+    appState.bottomindex = model.pageViewCurrentIndex;
+    appState.update();
+    model.selectedTab = model.pageViewCurrentIndex;
+    safeSetState();
+  };
+
+  const onPillTap = async (index: number) => {
+    model.selectedTab = index;
+    safeSetState();
+    await model.pageViewController?.animateToPage(index, 500, Curves.ease);
+  };
+
+  // Leaves first: once the stack is replaced, the rebuild below finds the screen gone.
+  const logout = () => {
+    context.goNamed('sign_in');
+    appState.islogin = false;
+    safeSetState();
+    return Promise.resolve();
+  };
+
+  const onMenuTap = async (position: number) => {
+    const route = menuRoutes[position];
+    if (route) void context.pushNamed(route);
+    else if (position === logoutPosition)
+      await context.showDialog('Logout', <LogoutAlrtWidget onButtonTap={logout} />);
+  };
+
+  const body = theme.bodyMedium;
+  const pageTitle = (text: string, animation: keyof typeof pageLoadAnimations) =>
+    animateOnPageLoad(
+      <Text as="h2" style={body.override({ fontSize: 24, fontWeight: 700, lineHeight: 1.5 })}>
+        {text}
+      </Text>,
+      pageLoadAnimations[animation],
+    );
+
+  const list = (items: ReactNode[], animation: keyof typeof pageLoadAnimations) =>
+    animateOnPageLoad(
+      <ul className={listStyles.list}>
+        {items.map((item, i) => (
+          <li key={i}>{item}</li>
+        ))}
+      </ul>,
+      pageLoadAnimations[animation],
+    );
+
+  const home = (
+    <div className={styles.home}>
+      <img className={styles.map} src={assetUrl('assets/images/home_location.png')} alt="" />
+      <div className={styles.search}>
+        <TextField
+          controller={model.textController}
+          focusNode={model.textFieldFocusNode}
+          hint="Search"
+          textInputAction="go"
+          onSubmitted={() => void context.pushNamed('search_screen')}
+          prefix={<Search size={24} color="#fff" aria-hidden="true" />}
+          look={{
+            labelStyle: theme.labelMedium.override({ fontSize: 17, color: white }),
+            hintStyle: theme.labelMedium.override({ fontSize: 17, color: white }),
+            textStyle: body.override({ fontSize: 17, lineHeight: 1.2, color: white }),
+            errorStyle: body.override({ fontSize: 15, color: theme.error }),
+            fillColor: theme.primaryLight,
+            idleBorderColor: 0x00000000,
+            borderColor: theme.borderColor,
+            focusedBorderColor: theme.borderColor,
+            errorBorderColor: theme.error,
+            cursorColor: theme.primary,
+            notchColor: theme.primaryLight,
+            borderRadius: 12,
+            paddingX: 12,
+            paddingY: 16,
+          }}
+        />
+      </div>
+      <img
+        className={styles.locate}
+        src={assetUrl('assets/images/location.png')}
+        alt=""
+        width={56}
+        height={56}
+      />
+    </div>
+  );
+
+  const places = [...appState.searchList];
+  const bookmarks = (
+    <div className={styles.page}>
+      {pageTitle('Bookmark', 'textOnPageLoadAnimation1')}
+      <div className={styles.scroll} tabIndex={0} role="region" aria-label="Bookmarks">
+        {places.length > 0 ? (
+          list(
+            places.map((place) => <PlaceRow place={place} theme={theme} titleWeight={500} />),
+            'listViewOnPageLoadAnimation1',
+          )
+        ) : (
+          <BookmarkEmptyWidget />
+        )}
+      </div>
+    </div>
+  );
+
+  const notifications = [...appState.notificationList];
+  const notificationPage = (
+    <div className={styles.page}>
+      {pageTitle('Notification', 'textOnPageLoadAnimation2')}
+      <div className={styles.scroll} tabIndex={0} role="region" aria-label="Notifications">
+        {notifications.length > 0 ? (
+          list(
+            notifications.map((notification) => (
+              <NotificationCard notification={notification} theme={theme} />
+            )),
+            'listViewOnPageLoadAnimation2',
+          )
+        ) : (
+          <NotificationEmptyCopyWidget />
+        )}
+      </div>
+    </div>
+  );
+
+  const menu = [...appState.profileMenu];
+  const profile = (
+    <div className={`${styles.page} ${styles.profile}`}>
+      {animateOnPageLoad(
+        <Text
+          as="h2"
+          style={theme.headlineMedium.override({ fontSize: 28, fontWeight: 700, color: white })}
+        >
+          Profile
+        </Text>,
+        pageLoadAnimations.textOnPageLoadAnimation3,
+        { className: styles.profileTitle },
+      )}
+      <div className={styles.user}>
+        <img
+          className={styles.avatar}
+          src={assetUrl('assets/images/Profile_(2).png')}
+          alt=""
+          width={80}
+          height={80}
+        />
+        <div className={styles.userTexts}>
+          <Text
+            style={body.override({ fontSize: 18, fontWeight: 600, lineHeight: 1.5, color: white })}
+            maxLines={1}
+          >
+            Tomas Reyne
+          </Text>
+          <Text
+            style={body.override({
+              fontSize: 17,
+              fontWeight: 400,
+              lineHeight: 1.5,
+              color: theme.mutedText,
+            })}
+            maxLines={1}
+          >
+            tomas.reyne@vantelo.app
+          </Text>
+        </div>
+      </div>
+      <div className={styles.scroll} tabIndex={0} role="region" aria-label="Profile menu">
+        {animateOnPageLoad(
+          <ul className={styles.menu}>
+            {menu.map((entry, position) => (
+              <li key={position}>
+                <button
+                  type="button"
+                  className={styles.entry}
+                  onClick={() => void onMenuTap(position)}
+                >
+                  <NetworkImage
+                    src={entry.image}
+                    width={48}
+                    height={48}
+                    radius={24}
+                    placeholderColor={theme.primary}
+                  />
+                  <Text
+                    className={styles.entryName}
+                    style={body.override({
+                      fontSize: 17,
+                      fontWeight: 400,
+                      lineHeight: 1.5,
+                      color: white,
+                    })}
+                    maxLines={1}
+                  >
+                    {entry.name}
+                  </Text>
+                  <ChevronRight size={24} color="#696969" aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </ul>,
+          pageLoadAnimations.listViewOnPageLoadAnimation3,
+        )}
+      </div>
+    </div>
+  );
+
+  return (
+    <Scaffold
+      background={theme.primaryBackground}
+      safeArea={false}
+      label="Vantelo"
+      className={styles.screen}
+    >
+      <Pager
+        controller={controller}
+        onPageChanged={onPageChanged}
+        className={styles.pager}
+        label="Main pages"
+      >
+        {home}
+        {bookmarks}
+        {notificationPage}
+        {profile}
+      </Pager>
+      <nav className={styles.bar} aria-label="Main">
+        {tabs.map((tab, index) => {
+          const selected = model.selectedTab === index;
+          return (
+            <div key={tab.label} className={styles.tab}>
+              <button
+                type="button"
+                className={styles.pill}
+                style={{
+                  background: selected ? 'var(--primaryLight)' : 'var(--secondaryBackground)',
+                }}
+                aria-label={tab.label}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => void onPillTap(index)}
+              >
+                <img
+                  src={assetUrl(`assets/images/${tab.icon}${selected ? '_fill' : ''}.png`)}
+                  alt=""
+                  width={24}
+                  height={24}
+                />
+              </button>
+              <span aria-hidden="true">
+                <Text
+                  style={body.override({
+                    fontSize: 13,
+                    color: selected ? theme.primaryText : theme.mutedText,
+                  })}
+                  maxLines={1}
+                >
+                  {tab.label}
+                </Text>
+              </span>
+            </div>
+          );
+        })}
+      </nav>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,71 @@
+import { AppbarWidget } from '../../components/appbar/appbar_widget';
+import { outlinedFieldLook } from '../../components/form_fields/field_look';
+import { primaryButtonOptions } from '../../components/form_fields/primary_button';
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { asValidator, useModel, useSafeSetState, wrapWithModel } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
+import { Scaffold } from '../../plimsy/scaffold';
+import { FocusNode } from '../../toolkit/forms/focus_node';
+import { Form } from '../../toolkit/forms/form';
+import { TextController } from '../../toolkit/forms/text_controller';
+import { TextField } from '../../toolkit/forms/text_field';
+import { Text } from '../../toolkit/text/text';
+import styles from '../recovery.module.css';
+import { ForgotPasswordModel } from './forgot_password_model';
+
+export function ForgotPasswordWidget() {
+  const context = useViewContext();
+  const model = useModel(ForgotPasswordModel);
+  const safeSetState = useSafeSetState();
+  const theme = PlimsyTheme.of(context);
+  model.textFieldFocusNode ??= new FocusNode();
+  model.textController ??= new TextController();
+
+  const onContinue = () => {
+    const form = model.formKey.currentState;
+    if (!form || !form.validate()) return;
+    // The address goes nowhere: the next screen starts from its own defaults.
+    context.goNamed('verification_screen');
+  };
+
+  return (
+    <Scaffold background={theme.primaryBackground} label="Forgot password">
+      <div className={styles.screen}>
+        {wrapWithModel(model.appbarModel, <AppbarWidget title="Forgot password" />, safeSetState)}
+        <Form formKey={model.formKey} className={styles.form}>
+          <Text
+            style={theme.bodyMedium.override({
+              fontSize: 17,
+              fontWeight: 400,
+              lineHeight: 1.5,
+              color: 0xffffffff,
+            })}
+            maxLines={2}
+          >
+            Type your email, we will send you verification code via email
+          </Text>
+          <TextField
+            controller={model.textController}
+            focusNode={model.textFieldFocusNode}
+            look={outlinedFieldLook(theme)}
+            label="Email address"
+            hint="Email address"
+            keyboardType="email"
+            textInputAction="next"
+            autoComplete="email"
+            validator={asValidator(model.textControllerValidator, context)}
+          />
+          <div className={styles.button}>
+            <ZuButtonWidget
+              text="Continue"
+              showsProgress
+              options={primaryButtonOptions(theme)}
+              onPressed={onContinue}
+            />
+          </div>
+        </Form>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,133 @@
+import { AppbarWidget } from '../../components/appbar/appbar_widget';
+import { outlinedFieldLook } from '../../components/form_fields/field_look';
+import { PasswordEye } from '../../components/form_fields/password_eye';
+import { primaryButtonOptions } from '../../components/form_fields/primary_button';
+import { PassordChangeWidget } from '../../components/passord_change/passord_change_widget';
+import { useViewContext } from '../../plimsy/nav/view_context';
+import {
+  asValidator,
+  text,
+  useModel,
+  useSafeSetState,
+  wrapWithModel,
+} from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
+import { Scaffold } from '../../plimsy/scaffold';
+import { FocusNode } from '../../toolkit/forms/focus_node';
+import { Form } from '../../toolkit/forms/form';
+import { TextController } from '../../toolkit/forms/text_controller';
+import { TextField } from '../../toolkit/forms/text_field';
+import { Text } from '../../toolkit/text/text';
+import styles from '../recovery.module.css';
+import { ResetPasswordModel } from './reset_password_model';
+
+const white = 0xffffffff;
+
+export function ResetPasswordWidget() {
+  const context = useViewContext();
+  const model = useModel(ResetPasswordModel);
+  const safeSetState = useSafeSetState();
+  const theme = PlimsyTheme.of(context);
+  model.focusNode1 ??= new FocusNode();
+  model.textController1 ??= new TextController();
+  model.focusNode2 ??= new FocusNode();
+  model.textController2 ??= new TextController();
+  const look = outlinedFieldLook(theme);
+
+  const onReset = async () => {
+    const form = model.formKey.currentState;
+    if (!form || !form.validate()) return;
+    if (text(model.textController1) !== text(model.textController2)) {
+      // Say why nothing happens, as the password change does.
+      context.messenger.hideCurrent();
+      context.messenger.show(
+        <Text style={theme.bodyMedium.override({ fontSize: 15, color: theme.primaryBackground })}>
+          Please enter same password
+        </Text>,
+        4000,
+      );
+      return;
+    }
+    await context.showDialog(
+      'Password changed!',
+      <PassordChangeWidget
+        onButtonTap={() => {
+          context.goNamed('sign_in');
+          return Promise.resolve();
+        }}
+      />,
+    );
+  };
+
+  return (
+    <Scaffold background={theme.primaryBackground} label="Reset password">
+      <div className={styles.screen}>
+        {wrapWithModel(model.appbarModel, <AppbarWidget title="Reset password" />, safeSetState)}
+        <Form formKey={model.formKey} className={styles.form}>
+          <Text
+            style={theme.bodyMedium.override({
+              fontSize: 17,
+              fontWeight: 400,
+              lineHeight: 1.5,
+              color: white,
+            })}
+            maxLines={1}
+          >
+            Create your new password to log in
+          </Text>
+          <TextField
+            controller={model.textController1}
+            focusNode={model.focusNode1}
+            look={look}
+            label="New Password "
+            hint="New Password "
+            keyboardType="visiblePassword"
+            textInputAction="next"
+            autoComplete="new-password"
+            obscureText={!model.passwordVisibility1}
+            suffix={
+              <PasswordEye
+                visible={model.passwordVisibility1}
+                color={white}
+                onToggle={() =>
+                  safeSetState(() => (model.passwordVisibility1 = !model.passwordVisibility1))
+                }
+              />
+            }
+            validator={asValidator(model.textController1Validator, context)}
+          />
+          <TextField
+            controller={model.textController2}
+            focusNode={model.focusNode2}
+            look={look}
+            label="Confirm password"
+            hint="Confirm password"
+            keyboardType="visiblePassword"
+            textInputAction="done"
+            autoComplete="new-password"
+            obscureText={!model.passwordVisibility2}
+            suffix={
+              <PasswordEye
+                visible={model.passwordVisibility2}
+                color={white}
+                onToggle={() =>
+                  safeSetState(() => (model.passwordVisibility2 = !model.passwordVisibility2))
+                }
+              />
+            }
+            validator={asValidator(model.textController2Validator, context)}
+          />
+          <div className={styles.button}>
+            <ZuButtonWidget
+              text="Reset password"
+              showsProgress
+              options={primaryButtonOptions(theme)}
+              onPressed={onReset}
+            />
+          </div>
+        </Form>
+      </div>
+    </Scaffold>
+  );
+}

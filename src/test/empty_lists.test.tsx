@@ -1,0 +1,36 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ZuAppState } from '../app_state';
+import { BookmarkScreenWidget } from '../bookmark_flow/bookmark_screen/bookmark_screen_widget';
+import { NotificationScreenWidget } from '../notification/notification_screen/notification_screen_widget';
+import { renderStack, route } from './render';
+import { BottomScreenWidget } from '../home_flow/bottom_screen/bottom_screen_widget';
+
+const empty = () => new ZuAppState({ searchList: [], notificationList: [] });
+
+describe('empty lists', () => {
+  afterEach(() => ZuAppState.reset());
+
+  it('show both empty states on the main screen, each in an area 223 high', async () => {
+    ZuAppState.reset(empty());
+    renderStack([route('bottom_screen', '/', () => <BottomScreenWidget />)]);
+    await act(() => Promise.resolve());
+    const bookmarks = screen.getByText('Add bookmarks').parentElement;
+    const notifications = screen.getByText('No notifications yet!').parentElement;
+    expect(bookmarks).toHaveStyle({ height: '223px' });
+    expect(notifications).toHaveStyle({ height: '223px' });
+    expect(within(notifications!).getByText((_, element) => element?.textContent === 'We did not found any notification let’s \nstart exploring')).toBeInTheDocument();
+    // Only the six profile-menu entries are left as list items.
+    expect(screen.queryAllByRole('listitem', { hidden: true })).toHaveLength(6);
+  });
+
+  it.each([
+    ['bookmark', () => <BookmarkScreenWidget />, 'Add bookmarks'],
+    ['notification', () => <NotificationScreenWidget />, 'No notifications yet!'],
+  ])('show the empty state on the %s screen', (_name, build, title) => {
+    ZuAppState.reset(empty());
+    renderStack([route('screen', '/', build)]);
+    expect(screen.getByText(title).parentElement).toHaveStyle({ height: '223px' });
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+});

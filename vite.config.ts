@@ -1,8 +1,69 @@
+import { existsSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** The weights the theme draws "Satoshi" in, and the file each one is looked for under. */
+const satoshiWeights = [400, 500, 600, 700] as const;
+const satoshiVariable = 'Satoshi-Variable.woff2';
+
+function satoshiFaces(fontsDir: string): string | undefined {
+  const face = (file: string, weight: string) =>
+    `@font-face {\n  font-family: 'Satoshi';\n  font-style: normal;\n  font-weight: ${weight};\n` +
+    `  font-display: swap;\n  src: url('/fonts/${file}') format('woff2');\n}\n`;
+  if (existsSync(join(fontsDir, satoshiVariable))) return face(satoshiVariable, '300 900');
+  const present = satoshiWeights.filter((weight) =>
+    existsSync(join(fontsDir, `Satoshi-${weight}.woff2`)),
+  );
+  // A missing weight is drawn with the nearest one present (Satoshi has no 600 of its
+  // own, so 600 falls to 700): mixing in Outfit would put two designs in one paragraph.
+  if (present.length === 0) return undefined;
+  return present.map((weight) => face(`Satoshi-${weight}.woff2`, String(weight))).join('\n');
+}
+
+/**
+ * "Satoshi" is drawn from the app's own files when public/fonts/ has them, else from
+ * the bundled Outfit in src/styles/fonts.css. The choice is made while building, so
+ * the running app never asks for a file that is not there.
+ */
+function satoshiFonts(): Plugin {
+  const fontsCss = join(root, 'src/styles/fonts.css');
+  const fontsDir = join(root, 'public/fonts');
+  return {
+    name: 'vantelo:satoshi-fonts',
+    enforce: 'pre',
+    load(id) {
+      if (id.split('?')[0] !== fontsCss) return undefined;
+      return satoshiFaces(fontsDir);
+    },
+    buildStart() {
+      const own = satoshiFaces(fontsDir) !== undefined;
+      this.info(
+        own
+          ? `Satoshi from ${relative(root, fontsDir)}/`
+          : `Satoshi falls back to Outfit: no Satoshi files in ${relative(root, fontsDir)}/`,
+      );
+    },
+    configureServer(server) {
+      // Dropping the files in while the dev server runs takes effect without a restart.
+      server.watcher.add(fontsDir);
+      const onChange = (file: string) => {
+        if (!file.startsWith(fontsDir)) return;
+        const module = server.moduleGraph.getModuleById(fontsCss);
+        if (module) server.moduleGraph.invalidateModule(module);
+        server.ws.send({ type: 'full-reload' });
+      };
+      server.watcher.on('add', onChange);
+      server.watcher.on('unlink', onChange);
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), satoshiFonts()],
   build: {
     target: 'es2022',
     sourcemap: false,

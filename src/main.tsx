@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { ZuAppState } from './app_state';
+import './styles/fonts.css';
 import './styles/global.css';
 
 /** Start-up: the app state loads its stored values before the first screen is built. */

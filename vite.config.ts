@@ -3,8 +3,10 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const appColour = '#1D2428';
 
 /** The weights the theme draws "Satoshi" in, and the file each one is looked for under. */
 const satoshiWeights = [400, 500, 600, 700] as const;
@@ -63,7 +65,53 @@ function satoshiFonts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), satoshiFonts()],
+  plugins: [
+    react(),
+    satoshiFonts(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      // The app registers the worker itself, after the first screen is up.
+      injectRegister: false,
+      // The icons are in the precache glob already; listing them twice would only add noise.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Vantelo app',
+        short_name: 'Vantelo',
+        description: 'Find and book a parking spot in seconds.',
+        lang: 'en',
+        theme_color: appColour,
+        background_color: appColour,
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '/',
+        scope: '/',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: '/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Everything the app can show, so a later screen never waits on the network.
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        // Only the build's own files carry a content hash in their names; the pictures in
+        // assets/images/ and assets/menu/ keep theirs, so they need a revision to update.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/,
+        // A new version takes over the open app at once; the app then reloads onto it.
+        skipWaiting: true,
+        clientsClaim: true,
+        navigateFallback: 'index.html',
+        // Any route path opens the app; a file that is not there stays a miss.
+        navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { ZuAppState } from './app_state';
+import { startPlatform } from './platform/start_platform';
 import './styles/fonts.css';
 import './styles/global.css';
 
@@ -16,6 +17,7 @@ export async function main(): Promise<void> {
       <MyApp initialLocation={location.pathname + location.search} />
     </StrictMode>,
   );
+  startPlatform();
 }
 
 void main();

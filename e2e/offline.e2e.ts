@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pngSize } from './png';
+
+// The global config blocks service workers; these tests are about the one the app installs.
+test.use({ serviceWorkers: 'allow' });
+
+const welcome = 'Welcome back!';
+
+/** Opens the app and waits until its service worker controls the page with the precache filled. */
+async function installApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  const cached = await page.evaluate(async () => {
+    // An active worker has finished installing, and installing is filling the precache.
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => {
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
+      });
+    }
+    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+    if (!name) return [];
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  });
+  expect(cached).toContain('/index.html');
+  expect(cached).toContain('/assets/images/Onboarding_1.png');
+  expect(cached.filter((path) => path.startsWith('/assets/images/'))).toHaveLength(49);
+  expect(cached.filter((path) => path.startsWith('/assets/menu/'))).toHaveLength(9);
+  expect(cached.some((path) => path.endsWith('.woff2'))).toBe(true);
+}
+
+/** Everything the page asks for from now on must come from the service worker. */
+function watchNetwork(page: Page): string[] {
+  const leaks: string[] = [];
+  page.on('requestfailed', (request) => leaks.push(`${request.url()} failed`));
+  page.on('response', (response) => {
+    if (!response.url().startsWith('data:') && !response.fromServiceWorker()) {
+      leaks.push(`${response.url()} came from the network`);
+    }
+  });
+  return leaks;
+}
+
+test.describe('offline', () => {
+  test('after one visit the app starts offline, shows its pictures and signs in', async ({
+    page,
+    context,
+  }) => {
+    await installApp(page);
+    await context.setOffline(true);
+    const leaks = watchNetwork(page);
+
+    const response = await page.reload();
+    expect(response?.fromServiceWorker()).toBe(true);
+    const slide = page.getByRole('group', { name: '1 of 3' });
+    await expect(slide.getByRole('heading')).toBeVisible();
+    const picture = slide.locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('heading', { name: welcome })).toBeVisible();
+    const form = page.getByRole('tabpanel', { name: 'Log in' });
+    await form.getByLabel('Email address').fill('a@b.c');
+    await form.getByLabel('Password', { exact: true }).fill('p');
+    await form.getByRole('button', { name: 'Log in' }).click();
+    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page.locator('section[data-page]:not([inert])')).toBeVisible();
+    expect(leaks).toEqual([]);
+  });
+
+  test('any route path starts offline', async ({ page, context }) => {
+    await installApp(page);
+    await context.setOffline(true);
+    const leaks = watchNetwork(page);
+
+    const signIn = await page.goto('/signIn');
+    expect(signIn?.fromServiceWorker()).toBe(true);
+    await expect(page.getByRole('heading', { name: welcome })).toBeVisible();
+
+    const main = await page.goto('/bottomScreen');
+    expect(main?.fromServiceWorker()).toBe(true);
+    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page.locator('section[data-page]:not([inert])')).toBeVisible();
+    expect(leaks).toEqual([]);
+  });
+});
+
+test.describe('installable', () => {
+  test('index.html links a manifest that installs as "Vantelo app"', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const href = /<link rel="manifest" href="([^"]+)"/.exec(html)?.[1];
+    expect(href).toBeDefined();
+    const response = await request.get(href!);
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toMatch(/^application\/manifest\+json\b/);
+
+    const manifest = (await response.json()) as {
+      name?: string;
+      short_name?: string;
+      start_url?: string;
+      scope?: string;
+      display?: string;
+      orientation?: string;
+      theme_color?: string;
+      background_color?: string;
+      icons?: { src: string; sizes: string; type?: string; purpose?: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'Vantelo app',
+      short_name: 'Vantelo',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#1D2428',
+      background_color: '#1D2428',
+    });
+
+    const icons = manifest.icons ?? [];
+    expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+    // Each icon is a PNG of the size it claims.
+    for (const icon of icons) {
+      const file = await request.get(new URL(icon.src, new URL(href!, 'http://x/')).pathname);
+      expect(file.status(), icon.src).toBe(200);
+      const size = pngSize(await file.body());
+      expect(size && `${size.width}x${size.height}`, icon.src).toBe(icon.sizes);
+    }
+  });
+});

@@ -1,9 +1,14 @@
 import { registerServiceWorker } from '../pwa/register_service_worker';
+import { listenToPhoneBackButton } from './phone_back_button';
 
 /**
  * What the app hooks into once its first screen is on the way: the offline
- * worker in a browser. It checks where it runs and loads its library only there.
+ * worker in a browser, the back button in the phone shell. Each part checks
+ * where it runs and loads its library only there.
  */
 export function startPlatform(): void {
   registerServiceWorker();
+  listenToPhoneBackButton().catch(() => {
+    // Without it the on-screen back arrows still work; nothing to tell the user.
+  });
 }

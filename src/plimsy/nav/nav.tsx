@@ -4,10 +4,7 @@ import { PageStack } from '../../toolkit/navigation/page_stack';
 import { RouteTable, type RouteDef, type RouterState } from '../../toolkit/navigation/route_table';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { OnbordingScreenWidget } from '../../onbording_page/onbording_screen/onbording_screen_widget';
-import { SplashScreenWidget } from '../../splash_page/splash_screen/splash_screen_widget';
-import { HomePageWidget } from '../../pages/home_page/home_page_widget';
 import { NotBuiltYetWidget } from '../../pages/not_built_yet/not_built_yet_widget';
-import { SignInWidget } from '../../login_flow/sign_in/sign_in_widget';
 
 export type AsyncLoader = (text: string) => Promise<unknown>;
 
@@ -145,10 +142,25 @@ const notBuilt = () => <NotBuiltYetWidget />;
 /** The thirty routes of the app, in order. No route takes parameters. */
 export const routeTable: readonly ZuRoute[] = [
   new ZuRoute('_initialize', '/', () => <OnbordingScreenWidget />),
-  new ZuRoute('HomePage', '/homePage', () => <HomePageWidget />),
-  new ZuRoute('splash_screen', '/splashScreen', () => <SplashScreenWidget />),
+  new ZuRoute(
+    'HomePage',
+    '/homePage',
+    later(async () => (await import('../../pages/home_page/home_page_widget')).HomePageWidget),
+  ),
+  new ZuRoute(
+    'splash_screen',
+    '/splashScreen',
+    later(
+      async () =>
+        (await import('../../splash_page/splash_screen/splash_screen_widget')).SplashScreenWidget,
+    ),
+  ),
   new ZuRoute('onbording_screen', '/onbordingScreen', () => <OnbordingScreenWidget />),
-  new ZuRoute('sign_in', '/signIn', () => <SignInWidget />),
+  new ZuRoute(
+    'sign_in',
+    '/signIn',
+    later(async () => (await import('../../login_flow/sign_in/sign_in_widget')).SignInWidget),
+  ),
   new ZuRoute(
     'forgot_password',
     '/forgotPassword',

@@ -69,7 +69,7 @@ export default defineConfig({
     react(),
     satoshiFonts(),
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       // The app registers the worker itself, after the first screen is up.
       injectRegister: false,
       // The icons are in the precache glob already; listing them twice would only add noise.
@@ -102,8 +102,10 @@ export default defineConfig({
         // Only the build's own files carry a content hash in their names; the pictures in
         // assets/images/ and assets/menu/ keep theirs, so they need a revision to update.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/,
-        // A new version takes over the open app at once; the app then reloads onto it.
-        skipWaiting: true,
+        // A new version waits until the app is closed and takes over at the next start:
+        // taking over the open app would mean reloading it under the user's fingers,
+        // losing what they typed. The first install controls the page at once.
+        skipWaiting: false,
         clientsClaim: true,
         navigateFallback: 'index.html',
         // Any route path opens the app; a file that is not there stays a miss.

@@ -20,11 +20,8 @@ async function install(): Promise<void> {
     const { Workbox } = await import('workbox-window');
     const base = import.meta.env.BASE_URL;
     const workbox = new Workbox(`${base}sw.js`, { scope: base });
-    // A new version takes over as soon as it is installed. Reload onto it: the
-    // lazily loaded screens of the old version have left the cache by then.
-    workbox.addEventListener('controlling', (event) => {
-      if (event.isUpdate) location.reload();
-    });
+    // A new version installs in the background and starts with the next launch;
+    // until then the old one keeps serving every screen of the running app.
     await workbox.register();
   } catch {
     // Without a worker the app still runs; it just cannot start offline.

@@ -78,6 +78,7 @@ export function OnbordingScreenWidget() {
                 src={assetUrl(page.picture)}
                 alt=""
                 draggable={false}
+                decoding="async"
               />
               <div className={styles.panel}>
                 <Text

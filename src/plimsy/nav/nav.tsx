@@ -127,14 +127,44 @@ export class AppStateNotifier extends ChangeNotifier {
 /** The root navigator, once the app root has built it. */
 export const appNavigatorKey: { currentState: PageStack | null } = { currentState: null };
 
+const laterScreens: (() => Promise<unknown>)[] = [];
+
+/**
+ * Loads the code of every later screen while the app is idle after start-up,
+ * so a tap that navigates paints the next screen without waiting on a download.
+ */
+export function preloadScreens(): void {
+  const idle = (work: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(work, { timeout: 3000 })
+      : setTimeout(work, 1000);
+  idle(() => {
+    for (const load of laterScreens) load().catch(() => undefined);
+  });
+}
+
 /** A screen off the first road: its code loads on first use, so the first screen does not wait for it. */
 function later(load: () => Promise<ComponentType>): (params: ZuParameters) => ReactNode {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then((screen) => {
+      loaded = screen;
+      return screen;
+    }));
+  laterScreens.push(loadOnce);
+  const Pending = lazy(async () => ({ default: await loadOnce() }));
+  return () => {
+    // Once its code is here the screen builds at once: suspending even on a
+    // loaded module would hold its first paint back by React's reveal delay.
+    const Screen = loaded;
+    if (Screen) return <Screen />;
+    return (
+      <Suspense fallback={null}>
+        <Pending />
+      </Suspense>
+    );
+  };
 }
 
 const notBuilt = () => <NotBuiltYetWidget />;
@@ -256,5 +286,6 @@ export function createRouter(notifier: AppStateNotifier, options: RouterOptions 
     // No redirects: looking at the location again changes nothing.
   });
   appNavigatorKey.currentState = stack;
+  if (options.history !== false) preloadScreens();
   return stack;
 }

@@ -33,10 +33,11 @@ export function Pager({ controller, children, onPageChanged, className, label }:
   useLayoutEffect(() => {
     const element = viewport.current;
     if (!element) return;
+    // The track moves in percent of its own width, so the first frame needs no
+    // measuring; the width in pixels, which drags need, comes once laid out.
     const paint = () => {
       const page = controller.page ?? controller.initialPage;
-      if (track.current)
-        track.current.style.transform = `translate3d(${-page * element.clientWidth}px, 0, 0)`;
+      if (track.current) track.current.style.transform = `translate3d(${-page * 100}%, 0, 0)`;
       // Pages that are off screen are hidden from screen readers and from the tab order.
       const shown = Math.round(page);
       track.current
@@ -50,11 +51,13 @@ export function Pager({ controller, children, onPageChanged, className, label }:
     const measure = () => controller.attach(element.clientWidth, count);
     const stopListening = controller.subscribe(paint);
     const stopReporting = controller.onPageChanged((page) => changed.current?.(page));
-    measure();
     paint();
-    const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver === 'undefined') measure();
+    else {
+      observer = new ResizeObserver(measure);
+      observer.observe(element);
+    }
     return () => {
       observer?.disconnect();
       stopListening();

@@ -75,7 +75,8 @@ export function PinCodeField({
     if (!element) return;
     const refuseWhenFull = (event: InputEvent) => {
       const selected = (element.selectionEnd ?? 0) - (element.selectionStart ?? 0);
-      if (controller.text.length >= length && selected <= 1 && event.inputType.startsWith('insert')) event.preventDefault();
+      if (controller.text.length >= length && selected <= 1 && event.inputType.startsWith('insert'))
+        event.preventDefault();
     };
     element.addEventListener('beforeinput', refuseWhenFull);
     return () => element.removeEventListener('beforeinput', refuseWhenFull);

@@ -42,26 +42,16 @@ export function TabBar({
 }: TabBarProps) {
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const indicator = useRef<HTMLSpanElement>(null);
-  const bar = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
+    // Widths in percent: the indicator follows the pages without measuring anything.
     const paint = () => {
-      const width = (bar.current?.clientWidth ?? 0) / labels.length;
       const page = controller.pages.page ?? controller.index;
-      if (indicator.current) {
-        indicator.current.style.width = `${width}px`;
-        indicator.current.style.transform = `translateX(${page * width}px)`;
-      }
+      if (indicator.current) indicator.current.style.transform = `translateX(${page * 100}%)`;
     };
     paint();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(paint);
-    if (bar.current) observer?.observe(bar.current);
-    const stop = controller.pages.subscribe(paint);
-    return () => {
-      stop();
-      observer?.disconnect();
-    };
-  }, [controller, labels.length]);
+    return controller.pages.subscribe(paint);
+  }, [controller]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
@@ -73,7 +63,6 @@ export function TabBar({
 
   return (
     <div
-      ref={bar}
       role="tablist"
       className={styles.bar}
       onKeyDown={onKeyDown}
@@ -101,7 +90,12 @@ export function TabBar({
           </Text>
         </button>
       ))}
-      <span ref={indicator} className={styles.indicator} aria-hidden="true" />
+      <span
+        ref={indicator}
+        className={styles.indicator}
+        style={{ width: `${100 / labels.length}%` }}
+        aria-hidden="true"
+      />
     </div>
   );
 }

@@ -17,37 +17,40 @@ export function nextFontSize(current: number, min: number): number | undefined {
 
 /**
  * One line of text that shrinks its font in steps of 1 until it fits, down to
- * `minFontSize`, and then ends in an ellipsis.
+ * `minFontSize`, and then ends in an ellipsis. The fit is checked when the
+ * browser has laid the text out (a ResizeObserver), never by forcing a layout
+ * of its own while a screen is being built.
  */
 export function AutoSizeText({ children, style, minFontSize = 12, className }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const fullSize = style.fontSize ?? 14;
-  const [fontSize, setFontSize] = useState(fullSize);
-
-  // Start again from the full size whenever the text or the style changes.
-  useLayoutEffect(() => setFontSize(fullSize), [children, fullSize]);
+  const [fit, setFit] = useState({ text: children, full: fullSize, size: fullSize });
+  // A new text or style starts again from the full size.
+  const fontSize = fit.text === children && fit.full === fullSize ? fit.size : fullSize;
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || element.clientWidth === 0) return;
-    if (element.scrollWidth > element.clientWidth) {
+    if (!element) return;
+    const check = () => {
+      if (element.clientWidth === 0 || element.scrollWidth <= element.clientWidth) return;
       const next = nextFontSize(fontSize, minFontSize);
-      if (next !== undefined) setFontSize(next);
+      if (next !== undefined) setFit({ text: children, full: fullSize, size: next });
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      check();
+      return;
     }
-  }, [fontSize, minFontSize, children]);
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    let width = element.clientWidth;
+    let width: number | undefined;
     const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
+      const resized = width !== undefined && element.clientWidth !== width;
       width = element.clientWidth;
-      setFontSize(fullSize);
+      // A wider or narrower box may fit another size: start again from the top.
+      if (resized) setFit({ text: children, full: fullSize, size: fullSize });
+      else check();
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [fullSize]);
+  }, [children, fullSize, fontSize, minFontSize]);
 
   return (
     <span

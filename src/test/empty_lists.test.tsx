@@ -19,7 +19,12 @@ describe('empty lists', () => {
     const notifications = screen.getByText('No notifications yet!').parentElement;
     expect(bookmarks).toHaveStyle({ height: '223px' });
     expect(notifications).toHaveStyle({ height: '223px' });
-    expect(within(notifications!).getByText((_, element) => element?.textContent === 'We did not found any notification let’s \nstart exploring')).toBeInTheDocument();
+    expect(
+      within(notifications!).getByText(
+        (_, element) =>
+          element?.textContent === 'We did not found any notification let’s \nstart exploring',
+      ),
+    ).toBeInTheDocument();
     // Only the six profile-menu entries are left as list items.
     expect(screen.queryAllByRole('listitem', { hidden: true })).toHaveLength(6);
   });

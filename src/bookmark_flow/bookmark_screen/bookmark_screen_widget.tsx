@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { useAppState } from '../../app_state';
 import { BookmarkEmptyWidget } from '../../components/bookmark_empty/bookmark_empty_widget';
-import listStyles from '../../components/list_rows/list_rows.module.css';
-import { PlaceRow } from '../../components/list_rows/place_row';
+import { ListPage } from '../../components/list_rows/list_page';
 import screen from '../../components/list_rows/list_screen.module.css';
+import { PlaceRow } from '../../components/list_rows/place_row';
 import { useViewContext } from '../../plimsy/nav/view_context';
-import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
+import { pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Scaffold } from '../../plimsy/scaffold';
-import { Text } from '../../toolkit/text/text';
 import { BookmarkScreenModel } from './bookmark_screen_model';
 
 export function BookmarkScreenWidget() {
@@ -20,40 +19,29 @@ export function BookmarkScreenWidget() {
   const [pageLoadAnimations] = useState(() => ({
     textOnPageLoadAnimation: pageLoadPresets.dropIn(),
   }));
-  const places = [...appState.searchList];
 
   return (
     <Scaffold background={theme.primaryBackground} label="Bookmark">
-      <div className={screen.screen}>
-        {animateOnPageLoad(
-          <Text
-            as="h1"
-            style={theme.bodyMedium.override({ fontSize: 24, fontWeight: 700, lineHeight: 1.5 })}
-          >
-            Bookmark
-          </Text>,
-          pageLoadAnimations.textOnPageLoadAnimation,
-        )}
-        <div className={screen.scroll} tabIndex={0} role="region" aria-label="Bookmarks">
-          {places.length > 0 ? (
-            <ul className={listStyles.list}>
-              {places.map((place, i) => (
-                <li key={i}>
-                  <PlaceRow
-                    place={place}
-                    theme={theme}
-                    titleWeight={600}
-                    oneLine
-                    onTap={() => void context.pushNamed('search_result_screen')}
-                  />
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <BookmarkEmptyWidget />
-          )}
-        </div>
-      </div>
+      <ListPage
+        theme={theme}
+        title="Bookmark"
+        titleLevel="h1"
+        titleAnimation={pageLoadAnimations.textOnPageLoadAnimation}
+        label="Bookmarks"
+        className={screen.screen}
+        scrollClassName={screen.scroll}
+        // Every place opens the same result screen: nothing travels between screens.
+        items={[...appState.searchList].map((place) => (
+          <PlaceRow
+            place={place}
+            theme={theme}
+            titleWeight={600}
+            oneLine
+            onTap={() => void context.pushNamed('search_result_screen')}
+          />
+        ))}
+        empty={<BookmarkEmptyWidget />}
+      />
     </Scaffold>
   );
 }

@@ -1,8 +1,8 @@
 import { ChevronRight, Search } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAppState } from '../../app_state';
 import { BookmarkEmptyWidget } from '../../components/bookmark_empty/bookmark_empty_widget';
-import listStyles from '../../components/list_rows/list_rows.module.css';
+import { ListPage } from '../../components/list_rows/list_page';
 import { NotificationCard } from '../../components/list_rows/notification_card';
 import { PlaceRow } from '../../components/list_rows/place_row';
 import { LogoutAlrtWidget } from '../../components/logout_alrt/logout_alrt_widget';
@@ -94,24 +94,6 @@ export function BottomScreenWidget() {
   };
 
   const body = theme.bodyMedium;
-  const pageTitle = (text: string, animation: keyof typeof pageLoadAnimations) =>
-    animateOnPageLoad(
-      <Text as="h2" style={body.override({ fontSize: 24, fontWeight: 700, lineHeight: 1.5 })}>
-        {text}
-      </Text>,
-      pageLoadAnimations[animation],
-    );
-
-  const list = (items: ReactNode[], animation: keyof typeof pageLoadAnimations) =>
-    animateOnPageLoad(
-      <ul className={listStyles.list}>
-        {items.map((item, i) => (
-          <li key={i}>{item}</li>
-        ))}
-      </ul>,
-      pageLoadAnimations[animation],
-    );
-
   const home = (
     <div className={styles.home}>
       <img className={styles.map} src={assetUrl('assets/images/home_location.png')} alt="" />
@@ -151,40 +133,38 @@ export function BottomScreenWidget() {
     </div>
   );
 
-  const places = [...appState.searchList];
   const bookmarks = (
-    <div className={styles.page}>
-      {pageTitle('Bookmark', 'textOnPageLoadAnimation1')}
-      <div className={styles.scroll} tabIndex={0} role="region" aria-label="Bookmarks">
-        {places.length > 0 ? (
-          list(
-            places.map((place) => <PlaceRow place={place} theme={theme} titleWeight={500} />),
-            'listViewOnPageLoadAnimation1',
-          )
-        ) : (
-          <BookmarkEmptyWidget />
-        )}
-      </div>
-    </div>
+    <ListPage
+      theme={theme}
+      title="Bookmark"
+      titleLevel="h2"
+      titleAnimation={pageLoadAnimations.textOnPageLoadAnimation1}
+      label="Bookmarks"
+      className={styles.page}
+      scrollClassName={styles.scroll}
+      items={[...appState.searchList].map((place) => (
+        <PlaceRow place={place} theme={theme} titleWeight={500} />
+      ))}
+      listAnimation={pageLoadAnimations.listViewOnPageLoadAnimation1}
+      empty={<BookmarkEmptyWidget />}
+    />
   );
 
-  const notifications = [...appState.notificationList];
   const notificationPage = (
-    <div className={styles.page}>
-      {pageTitle('Notification', 'textOnPageLoadAnimation2')}
-      <div className={styles.scroll} tabIndex={0} role="region" aria-label="Notifications">
-        {notifications.length > 0 ? (
-          list(
-            notifications.map((notification) => (
-              <NotificationCard notification={notification} theme={theme} />
-            )),
-            'listViewOnPageLoadAnimation2',
-          )
-        ) : (
-          <NotificationEmptyCopyWidget />
-        )}
-      </div>
-    </div>
+    <ListPage
+      theme={theme}
+      title="Notification"
+      titleLevel="h2"
+      titleAnimation={pageLoadAnimations.textOnPageLoadAnimation2}
+      label="Notifications"
+      className={styles.page}
+      scrollClassName={styles.scroll}
+      items={[...appState.notificationList].map((notification) => (
+        <NotificationCard notification={notification} theme={theme} />
+      ))}
+      listAnimation={pageLoadAnimations.listViewOnPageLoadAnimation2}
+      empty={<NotificationEmptyCopyWidget />}
+    />
   );
 
   const menu = [...appState.profileMenu];

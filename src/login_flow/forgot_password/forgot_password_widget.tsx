@@ -1,5 +1,5 @@
 import { AppbarWidget } from '../../components/appbar/appbar_widget';
-import { outlinedFieldLook } from '../../components/form_fields/field_look';
+import { OutlinedTextField } from '../../components/form_fields/outlined_text_field';
 import { primaryButtonOptions } from '../../components/form_fields/primary_button';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState, wrapWithModel } from '../../plimsy/plimsy_model';
@@ -9,7 +9,6 @@ import { Scaffold } from '../../plimsy/scaffold';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { Form } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
-import { TextField } from '../../toolkit/forms/text_field';
 import { Text } from '../../toolkit/text/text';
 import styles from '../recovery.module.css';
 import { ForgotPasswordModel } from './forgot_password_model';
@@ -45,12 +44,11 @@ export function ForgotPasswordWidget() {
           >
             Type your email, we will send you verification code via email
           </Text>
-          <TextField
+          <OutlinedTextField
+            theme={theme}
             controller={model.textController}
             focusNode={model.textFieldFocusNode}
-            look={outlinedFieldLook(theme)}
             label="Email address"
-            hint="Email address"
             keyboardType="email"
             textInputAction="next"
             autoComplete="email"

@@ -1,6 +1,5 @@
 import { AppbarWidget } from '../../components/appbar/appbar_widget';
-import { outlinedFieldLook } from '../../components/form_fields/field_look';
-import { PasswordEye } from '../../components/form_fields/password_eye';
+import { OutlinedTextField } from '../../components/form_fields/outlined_text_field';
 import { primaryButtonOptions } from '../../components/form_fields/primary_button';
 import { PassordChangeWidget } from '../../components/passord_change/passord_change_widget';
 import { useViewContext } from '../../plimsy/nav/view_context';
@@ -17,7 +16,6 @@ import { Scaffold } from '../../plimsy/scaffold';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { Form } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
-import { TextField } from '../../toolkit/forms/text_field';
 import { Text } from '../../toolkit/text/text';
 import styles from '../recovery.module.css';
 import { ResetPasswordModel } from './reset_password_model';
@@ -33,7 +31,6 @@ export function ResetPasswordWidget() {
   model.textController1 ??= new TextController();
   model.focusNode2 ??= new FocusNode();
   model.textController2 ??= new TextController();
-  const look = outlinedFieldLook(theme);
 
   const onReset = async () => {
     const form = model.formKey.currentState;
@@ -76,46 +73,36 @@ export function ResetPasswordWidget() {
           >
             Create your new password to log in
           </Text>
-          <TextField
+          <OutlinedTextField
+            theme={theme}
             controller={model.textController1}
             focusNode={model.focusNode1}
-            look={look}
             label="New Password "
-            hint="New Password "
             keyboardType="visiblePassword"
             textInputAction="next"
             autoComplete="new-password"
-            obscureText={!model.passwordVisibility1}
-            suffix={
-              <PasswordEye
-                visible={model.passwordVisibility1}
-                color={white}
-                onToggle={() =>
-                  safeSetState(() => (model.passwordVisibility1 = !model.passwordVisibility1))
-                }
-              />
-            }
+            password={{
+              visible: model.passwordVisibility1,
+              eyeColor: white,
+              onToggle: () =>
+                safeSetState(() => (model.passwordVisibility1 = !model.passwordVisibility1)),
+            }}
             validator={asValidator(model.textController1Validator, context)}
           />
-          <TextField
+          <OutlinedTextField
+            theme={theme}
             controller={model.textController2}
             focusNode={model.focusNode2}
-            look={look}
             label="Confirm password"
-            hint="Confirm password"
             keyboardType="visiblePassword"
             textInputAction="done"
             autoComplete="new-password"
-            obscureText={!model.passwordVisibility2}
-            suffix={
-              <PasswordEye
-                visible={model.passwordVisibility2}
-                color={white}
-                onToggle={() =>
-                  safeSetState(() => (model.passwordVisibility2 = !model.passwordVisibility2))
-                }
-              />
-            }
+            password={{
+              visible: model.passwordVisibility2,
+              eyeColor: white,
+              onToggle: () =>
+                safeSetState(() => (model.passwordVisibility2 = !model.passwordVisibility2)),
+            }}
             validator={asValidator(model.textController2Validator, context)}
           />
           <div className={styles.button}>

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { useAppState } from '../../app_state';
-import { outlinedFieldLook } from '../../components/form_fields/field_look';
-import { PasswordEye } from '../../components/form_fields/password_eye';
+import {
+  OutlinedTextField,
+  type PasswordToggle,
+} from '../../components/form_fields/outlined_text_field';
 import { primaryButtonOptions } from '../../components/form_fields/primary_button';
 import { assetUrl } from '../../plimsy/assets';
 import { useViewContext } from '../../plimsy/nav/view_context';
@@ -16,14 +18,14 @@ import { TabBar, useTabIds } from '../../toolkit/tabs/tab_bar';
 import { TabController } from '../../toolkit/tabs/tab_controller';
 import { TabView } from '../../toolkit/tabs/tab_view';
 import { Text } from '../../toolkit/text/text';
-import { TextField } from '../../toolkit/forms/text_field';
+import type { Argb } from '../../toolkit/text/text_style';
 import { SignInModel } from './sign_in_model';
 import styles from './sign_in.module.css';
 
 const white = 0xffffffff;
 
 /** Creates what the model does not hold yet: the tab controller and each field's controller and focus node. */
-function fillControllers(model: SignInModel): TabController {
+function fillControllers(model: SignInModel) {
   model.tabController ??= new TabController(2, 0);
   model.focusNode1 ??= new FocusNode();
   model.textController1 ??= new TextController();
@@ -37,7 +39,17 @@ function fillControllers(model: SignInModel): TabController {
   model.textController5 ??= new TextController();
   model.focusNode6 ??= new FocusNode();
   model.textController6 ??= new TextController();
-  return model.tabController;
+  return {
+    tabController: model.tabController,
+    fields: [
+      { controller: model.textController1, focusNode: model.focusNode1 },
+      { controller: model.textController2, focusNode: model.focusNode2 },
+      { controller: model.textController3, focusNode: model.focusNode3 },
+      { controller: model.textController4, focusNode: model.focusNode4 },
+      { controller: model.textController5, focusNode: model.focusNode5 },
+      { controller: model.textController6, focusNode: model.focusNode6 },
+    ] as const,
+  };
 }
 
 export function SignInWidget() {
@@ -47,11 +59,10 @@ export function SignInWidget() {
   const safeSetState = useSafeSetState();
   const theme = PlimsyTheme.of(context);
   const ids = useTabIds();
-  const tabController = fillControllers(model);
+  const { tabController, fields } = fillControllers(model);
 
   useEffect(() => tabController.subscribe(() => safeSetState()), [tabController, safeSetState]);
 
-  const look = outlinedFieldLook(theme);
   const buttonOptions = primaryButtonOptions(theme);
 
   /** A valid form logs the user in; there are no accounts to check against. */
@@ -63,34 +74,30 @@ export function SignInWidget() {
     context.goNamed('bottom_screen');
   };
 
-  const eye = (visible: boolean, color: number, flip: () => void) => (
-    <PasswordEye visible={visible} color={color} onToggle={() => safeSetState(flip)} />
-  );
+  const eye = (visible: boolean, eyeColor: Argb, flip: () => void): PasswordToggle => ({
+    visible,
+    eyeColor,
+    onToggle: () => safeSetState(flip),
+  });
 
   const loginForm = (
     <Form formKey={model.loginFormKey} className={styles.form}>
-      <TextField
-        controller={model.textController1 ?? new TextController()}
-        focusNode={model.focusNode1}
-        look={look}
+      <OutlinedTextField
+        theme={theme}
+        {...fields[0]}
         label="Email address"
-        hint="Email address"
         keyboardType="email"
         textInputAction="next"
         autoComplete="email"
         validator={asValidator(model.textController1Validator, context)}
       />
-      <TextField
-        controller={model.textController2 ?? new TextController()}
-        focusNode={model.focusNode2}
-        look={look}
+      <OutlinedTextField
+        theme={theme}
+        {...fields[1]}
         label="Password"
-        hint="Password"
-        keyboardType="text"
         textInputAction="done"
         autoComplete="current-password"
-        obscureText={!model.passwordVisibility1}
-        suffix={eye(
+        password={eye(
           model.passwordVisibility1,
           theme.black40,
           () => (model.passwordVisibility1 = !model.passwordVisibility1),
@@ -128,48 +135,39 @@ export function SignInWidget() {
 
   const signupForm = (
     <Form formKey={model.signupFormKey} className={styles.form}>
-      <TextField
-        controller={model.textController3 ?? new TextController()}
-        focusNode={model.focusNode3}
-        look={look}
+      <OutlinedTextField
+        theme={theme}
+        {...fields[2]}
         label="First name"
-        hint="First name"
         textInputAction="next"
         autoComplete="given-name"
         validator={asValidator(model.textController3Validator, context)}
       />
-      <TextField
-        controller={model.textController4 ?? new TextController()}
-        focusNode={model.focusNode4}
-        look={look}
+      <OutlinedTextField
+        theme={theme}
+        {...fields[3]}
         label="Last name"
-        hint="Last name"
         textInputAction="next"
         autoComplete="family-name"
         validator={asValidator(model.textController4Validator, context)}
       />
-      <TextField
-        controller={model.textController5 ?? new TextController()}
-        focusNode={model.focusNode5}
-        look={look}
+      <OutlinedTextField
+        theme={theme}
+        {...fields[4]}
         label="Email address"
-        hint="Email address"
         keyboardType="email"
         textInputAction="next"
         autoComplete="email"
         validator={asValidator(model.textController5Validator, context)}
       />
-      <TextField
-        controller={model.textController6 ?? new TextController()}
-        focusNode={model.focusNode6}
-        look={look}
+      <OutlinedTextField
+        theme={theme}
+        {...fields[5]}
         label="Password"
-        hint="Password"
         keyboardType="visiblePassword"
         textInputAction="done"
         autoComplete="new-password"
-        obscureText={!model.passwordVisibility2}
-        suffix={eye(
+        password={eye(
           model.passwordVisibility2,
           white,
           () => (model.passwordVisibility2 = !model.passwordVisibility2),

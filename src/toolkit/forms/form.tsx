@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { TextController } from './text_controller';
 
 export interface FormFieldHandle {
   /** Runs the field's validator, shows its message and says whether it passed. */
@@ -73,4 +82,30 @@ export function useFormField(handle: FormFieldHandle): void {
       registry.fields.delete(handle);
     };
   }, [registry, handle]);
+}
+
+/**
+ * A field's part in its form: registers it, and when the form validates, runs
+ * `validator` on the controller's text. Returns the message to show under the
+ * field, which stays until the next validation.
+ */
+export function useValidatedField(
+  controller: TextController,
+  validator: ((text: string) => string | undefined) | undefined,
+): string | undefined {
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const validatorRef = useRef(validator);
+  validatorRef.current = validator;
+  const handle = useMemo<FormFieldHandle>(
+    () => ({
+      validate: () => {
+        const result = validatorRef.current?.(controller.text);
+        setMessage(result);
+        return result === undefined;
+      },
+    }),
+    [controller],
+  );
+  useFormField(handle);
+  return message;
 }

@@ -1,7 +1,5 @@
 import {
   useId,
-  useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -12,7 +10,7 @@ import {
 import { Text } from '../text/text';
 import { colorToCss, textStyleToCss, type Argb, type TextStyle } from '../text/text_style';
 import type { FocusNode } from './focus_node';
-import { useFormField, type FormFieldHandle } from './form';
+import { useValidatedField } from './form';
 import styles from './text_field.module.css';
 import type { TextController } from './text_controller';
 
@@ -93,21 +91,7 @@ export function TextField(props: TextFieldProps) {
   const id = useId();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-
-  const validatorRef = useRef(props.validator);
-  validatorRef.current = props.validator;
-  const handle = useMemo<FormFieldHandle>(
-    () => ({
-      validate: () => {
-        const result = validatorRef.current?.(controller.text);
-        setMessage(result);
-        return result === undefined;
-      },
-    }),
-    [controller],
-  );
-  useFormField(handle);
+  const message = useValidatedField(controller, props.validator);
 
   const kind = keyboard[props.keyboardType ?? 'text'];
   const action = props.textInputAction ?? 'done';

@@ -1,15 +1,7 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import {
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import type { FocusNode } from '../forms/focus_node';
-import { useFormField, type FormFieldHandle } from '../forms/form';
+import { useValidatedField } from '../forms/form';
 import type { TextController } from '../forms/text_controller';
 import { Text } from '../text/text';
 import { colorToCss, textStyleToCss, type Argb, type TextStyle } from '../text/text_style';
@@ -50,21 +42,8 @@ export function PinCodeField({
   autoFocus,
 }: PinCodeFieldProps) {
   const code = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const [message, setMessage] = useState<string | undefined>(undefined);
+  const message = useValidatedField(controller, validator);
   const messageId = useId();
-  const validatorRef = useRef(validator);
-  validatorRef.current = validator;
-  const handle = useMemo<FormFieldHandle>(
-    () => ({
-      validate: () => {
-        const result = validatorRef.current?.(controller.text);
-        setMessage(result);
-        return result === undefined;
-      },
-    }),
-    [controller],
-  );
-  useFormField(handle);
 
   // Once full, the library keeps the last box selected, so a further key would
   // replace it. Typing is refused then; Backspace, or selecting more, still edits.

@@ -1,0 +1,42 @@
+import { assetUrl } from '../../plimsy/assets';
+import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { Text } from '../../toolkit/text/text';
+import styles from './empty_state.module.css';
+
+export interface EmptyStateProps {
+  theme: LightModeTheme;
+  /** Under "assets/images/", shown at 116 by 116. */
+  picture: string;
+  title: string;
+  /** At most two lines; `\n` breaks the line. */
+  text: string;
+}
+
+/** What a list shows in its place when it is empty: a picture, a title and a line of help, 223 high. */
+export function EmptyState({ theme, picture, title, text }: EmptyStateProps) {
+  return (
+    <div className={styles.empty} style={{ height: 223 }}>
+      <img className={styles.picture} src={assetUrl(picture)} alt="" width={116} height={116} />
+      <Text
+        as="h2"
+        style={theme.bodyMedium.override({ fontSize: 24, fontWeight: 700, lineHeight: 1.5 })}
+        align="center"
+        maxLines={1}
+      >
+        {title}
+      </Text>
+      <Text
+        style={theme.bodyMedium.override({
+          fontSize: 17,
+          fontWeight: 400,
+          lineHeight: 1.5,
+          color: theme.mutedText,
+        })}
+        align="center"
+        maxLines={2}
+      >
+        {text}
+      </Text>
+    </div>
+  );
+}

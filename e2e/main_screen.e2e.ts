@@ -132,6 +132,22 @@ test.describe('main screen', () => {
     expect(await storedValue(page, 'zu_islogin')).toBe(false);
   });
 
+  test('the back button and Escape close the logout dialog, not the screen under it', async ({ page }) => {
+    await page.goto('/bottomScreen');
+    await pill(page, 'Profile').click();
+    const logout = shownPage(page).getByRole('button', { name: 'Logout', exact: true });
+    await logout.click();
+    await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await logout.click();
+    await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+  });
+
   test('a tap outside the logout dialog closes it', async ({ page }) => {
     await page.goto('/bottomScreen');
     await pill(page, 'Profile').click();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BrowserHistory } from '../../toolkit/navigation/browser_history';
 import { PageStack } from '../../toolkit/navigation/page_stack';
 import { RouteTable, type RouteDef, type RouterState } from '../../toolkit/navigation/route_table';
@@ -86,6 +86,27 @@ export class ZuParameters {
   }
 }
 
+/** Builds a page at once, and again once its async parameters have loaded. */
+function AwaitParameters({
+  params,
+  builder,
+}: {
+  params: ZuParameters;
+  builder: (params: ZuParameters) => ReactNode;
+}) {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void params.completeFutures().then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [params]);
+  return builder(params);
+}
+
 /** One row of the route table. */
 export class ZuRoute {
   constructor(
@@ -102,9 +123,10 @@ export class ZuRoute {
       path: this.path,
       build: (state) => {
         const params = new ZuParameters(state, this.asyncLoaders);
-        // Read for its defaults; pages use the platform's own transition.
+        // Pages use the platform's own transition whatever it says.
         void transitionInfo(state);
-        return this.builder(params);
+        if (!params.hasFutures) return this.builder(params);
+        return <AwaitParameters params={params} builder={this.builder} />;
       },
     };
   }

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { RouterState } from '../../toolkit/navigation/route_table';
+import {
+  allParams,
+  routeTable,
+  TransitionInfo,
+  transitionInfo,
+  ZuParameters,
+  type AsyncLoader,
+} from './nav';
+
+const state = (query: Record<string, string>, extra?: unknown): RouterState => ({
+  location: '/x',
+  name: 'x',
+  pathParameters: {},
+  queryParameters: query,
+  extra,
+});
+
+describe('route table', () => {
+  it('has the thirty rows in order, with unique names and the spelling kept', () => {
+    expect(routeTable).toHaveLength(30);
+    expect(routeTable.slice(0, 5).map((route) => [route.name, route.path])).toEqual([
+      ['_initialize', '/'],
+      ['HomePage', '/homePage'],
+      ['splash_screen', '/splashScreen'],
+      ['onbording_screen', '/onbordingScreen'],
+      ['sign_in', '/signIn'],
+    ]);
+    expect(new Set(routeTable.map((route) => route.name)).size).toBe(30);
+    expect(routeTable.map((route) => route.name)).toEqual(
+      expect.arrayContaining([
+        'Reset_password',
+        'reveiw_screen',
+        'writereveiw',
+        'Add_new_card',
+        'My_booking',
+        'Booking_detail',
+      ]),
+    );
+    expect(routeTable.at(-1)?.name).toBe('settings_screen');
+  });
+});
+
+describe('ZuParameters', () => {
+  it('merges path, query and extra in that order, and finds the transition info in the extra', () => {
+    const info = new TransitionInfo(true, 'slide', 200);
+    const merged = state({ a: 'query', b: 'query' }, { b: 'extra', __transition_info__: info });
+    expect(allParams(merged)).toMatchObject({ a: 'query', b: 'extra' });
+    expect(transitionInfo(merged)).toBe(info);
+    expect(transitionInfo(state({}))).toEqual(TransitionInfo.appDefault());
+  });
+
+  it('loads every async parameter, and is false when any loader fails or gives nothing', async () => {
+    const loaders = new Map<string, AsyncLoader>([
+      ['good', (text: string) => Promise.resolve(`loaded ${text}`)],
+      ['empty', () => Promise.resolve(undefined)],
+      ['broken', () => Promise.reject(new Error('no'))],
+    ]);
+    const good = new ZuParameters(state({ good: '1' }), loaders);
+    expect(good.hasFutures).toBe(true);
+    await expect(good.completeFutures()).resolves.toBe(true);
+    expect(good.loadedValues.get('good')).toBe('loaded 1');
+
+    await expect(
+      new ZuParameters(state({ good: '1', empty: '2' }), loaders).completeFutures(),
+    ).resolves.toBe(false);
+    await expect(new ZuParameters(state({ broken: '3' }), loaders).completeFutures()).resolves.toBe(
+      false,
+    );
+    expect(new ZuParameters(state({ other: 'x' }), loaders).hasFutures).toBe(false);
+  });
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { safePop } from './view_context';
 import { renderStack, route } from '../../test/render';
@@ -43,6 +43,22 @@ describe('PageStack', () => {
     await expect(result).resolves.toBe('done');
     expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
     expect(stack.canPop()).toBe(false);
+  });
+
+  it('slides a popped page out as the same mounted view, never a fresh copy', () => {
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Counter label="counted" />;
+    }
+    const { stack } = renderStack([...routes, route('counted', '/counted', () => <Counted />)]);
+    act(() => void stack.pushNamed('counted'));
+    expect(mounts).toBe(1);
+    act(() => void stack.pop());
+    expect(mounts).toBe(1);
+    expect(screen.queryByText('counted 0')).not.toBeInTheDocument();
   });
 
   it('go replaces the whole stack, settling what it removed with undefined', async () => {

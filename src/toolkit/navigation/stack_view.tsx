@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Curves } from '../animation/curves';
 import { prefersReducedMotion } from '../animation/effects';
 import { EntryContext, type EntryHandle } from './entry_context';
@@ -117,6 +117,22 @@ function PopupView({ handle, covered }: PopupViewProps) {
   );
 }
 
+/** The pages still sliding out, plus the old top page when this change was a plain pop of it. */
+function withPoppedPage(
+  before: readonly StackEntry[],
+  after: readonly StackEntry[],
+  leaving: readonly PageEntry[],
+): readonly PageEntry[] {
+  const oldTop = before[before.length - 1];
+  if (oldTop?.kind !== 'page' || after.length === 0 || after.length >= before.length)
+    return leaving;
+  const kept = new Set(before.map((entry) => entry.key));
+  // Only a plain pop slides out; after "go" the old pages just go.
+  const plainPop =
+    after.every((entry) => kept.has(entry.key)) && !after.some((entry) => entry.key === oldTop.key);
+  return plainPop ? [...leaving, oldTop] : leaving;
+}
+
 export interface StackViewProps {
   stack: PageStack;
   className?: string;
@@ -129,28 +145,28 @@ export interface StackViewProps {
  */
 export function StackView({ stack, className }: StackViewProps): ReactNode {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
-  const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
-  const previous = useRef<readonly StackEntry[]>(entries);
-
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
-    const kept = new Set(entries.map((entry) => entry.key));
-    const oldTop = before[before.length - 1];
-    const popped =
-      oldTop?.kind === 'page' &&
-      !kept.has(oldTop.key) &&
-      entries.length > 0 &&
-      entries.length < before.length;
-    // Only a plain pop slides out; after "go" the old pages just go.
-    if (popped && entries.every((entry) => before.some((old) => old.key === entry.key))) {
-      setLeaving((list) => [...list, oldTop]);
-    }
-  }, [entries]);
-
-  const onLeft = useRef((key: number) =>
-    setLeaving((list) => list.filter((entry) => entry.key !== key)),
-  ).current;
+  // The popped page is kept in the very render that removes it from the stack,
+  // so it slides out as the same mounted view, with what was typed in it.
+  const [track, setTrack] = useState<{
+    entries: readonly StackEntry[];
+    leaving: readonly PageEntry[];
+  }>({
+    entries,
+    leaving: [],
+  });
+  let leaving = track.leaving;
+  if (track.entries !== entries) {
+    leaving = withPoppedPage(track.entries, entries, track.leaving);
+    setTrack({ entries, leaving });
+  }
+  const onLeft = useCallback(
+    (key: number) =>
+      setTrack((current) => ({
+        ...current,
+        leaving: current.leaving.filter((entry) => entry.key !== key),
+      })),
+    [],
+  );
 
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
   const shown: { entry: StackEntry; leaving: boolean }[] = [

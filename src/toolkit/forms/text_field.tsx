@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useId,
   useState,
   useSyncExternalStore,
@@ -92,6 +93,11 @@ export function TextField(props: TextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
   const message = useValidatedField(controller, props.validator);
+  // A stable ref, so a rebuild does not detach the focus node and report a blur.
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => focusNode?.attach(element),
+    [focusNode],
+  );
 
   const kind = keyboard[props.keyboardType ?? 'text'];
   const action = props.textInputAction ?? 'done';
@@ -132,7 +138,7 @@ export function TextField(props: TextFieldProps) {
       <div className={[styles.box, invalid ? styles.invalid : ''].join(' ')}>
         {props.prefix && <span className={styles.prefix}>{props.prefix}</span>}
         <input
-          ref={(element) => focusNode?.attach(element)}
+          ref={attach}
           id={id}
           className={styles.input}
           style={{ ...textStyleToCss(look.textStyle) }}

@@ -1,4 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Curves } from '../animation/curves';
 import { prefersReducedMotion } from '../animation/effects';
 import { EntryContext, type EntryHandle } from './entry_context';

@@ -1,5 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { useEffect, useId, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useId, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import type { FocusNode } from '../forms/focus_node';
 import { useValidatedField } from '../forms/form';
 import type { TextController } from '../forms/text_controller';
@@ -49,6 +49,14 @@ export function PinCodeField({
   // replace it. Typing is refused then; Backspace, or selecting more, still edits.
   // React's onBeforeInput is not the native event and has no inputType, hence the listener.
   const input = useRef<HTMLInputElement | null>(null);
+  // A stable ref, so a rebuild does not detach the focus node and report a blur.
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode?.attach(element);
+    },
+    [focusNode],
+  );
   useEffect(() => {
     const element = input.current;
     if (!element) return;
@@ -87,10 +95,7 @@ export function PinCodeField({
   return (
     <div className={styles.field} style={vars}>
       <OTPInput
-        ref={(element) => {
-          input.current = element;
-          focusNode?.attach(element);
-        }}
+        ref={attach}
         maxLength={length}
         value={code}
         onChange={(next: string) => {

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FocusNode } from './focus_node';
+import { Form, FormKey } from './form';
+import { TextController } from './text_controller';
+import { TextField, type TextFieldLook } from './text_field';
+
+const look: TextFieldLook = {
+  labelStyle: {},
+  hintStyle: {},
+  textStyle: {},
+  errorStyle: {},
+  borderColor: 0xffdcdcdc,
+  focusedBorderColor: 0xffdcdcdc,
+  errorBorderColor: 0xffff3e3e,
+  cursorColor: 0xff534abf,
+  notchColor: 0xff1d2428,
+  borderRadius: 12,
+  paddingX: 16,
+  paddingY: 13,
+};
+
+describe('TextField', () => {
+  it('keeps its focus node focused while typing rebuilds it', () => {
+    const focusNode = new FocusNode();
+    const controller = new TextController();
+    render(<TextField controller={controller} focusNode={focusNode} look={look} label="Name" />);
+    const input = screen.getByRole('textbox', { name: 'Name' });
+    act(() => focusNode.requestFocus());
+    expect(focusNode.hasFocus).toBe(true);
+    fireEvent.change(input, { target: { value: 'Tomas' } });
+    expect(controller.text).toBe('Tomas');
+    expect(focusNode.hasFocus).toBe(true);
+  });
+
+  it('validates only when its form asks, and shows the message as written', () => {
+    const formKey = new FormKey();
+    const controller = new TextController('  ');
+    render(
+      <Form formKey={formKey}>
+        <TextField
+          controller={controller}
+          look={look}
+          label="Name"
+          validator={(text) => (text === '' ? 'Say it ' : undefined)}
+        />
+      </Form>,
+    );
+    expect(screen.getByRole('textbox')).not.toHaveAttribute('aria-invalid');
+    act(() => void formKey.currentState?.validate());
+    expect(screen.getByRole('textbox')).not.toHaveAttribute('aria-invalid');
+    controller.text = '';
+    let valid: boolean | undefined;
+    act(() => {
+      valid = formKey.currentState?.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+    expect(
+      screen.getByText(
+        (_, element) => element?.textContent === 'Say it ' && element.tagName === 'SPAN',
+      ),
+    ).toBeInTheDocument();
+  });
+});

@@ -14,15 +14,27 @@ export interface MyAppProps {
   router?: PageStack;
 }
 
-/** The app root: the router and its refresh signal, made once, and the message bar host. */
+let sharedRouter: PageStack | undefined;
+
+/**
+ * The router and its refresh signal, made once for the life of the page. Not in
+ * a state initialiser: React may run one twice, and a second router would
+ * answer the browser's back button too.
+ */
+function appRouter(initialLocation: string): PageStack {
+  if (!sharedRouter) {
+    sharedRouter = createRouter(AppStateNotifier.instance);
+    sharedRouter.start(initialLocation);
+  }
+  return sharedRouter;
+}
+
+/** The app root: the router, the message bar host and the services every view reaches. */
 export function MyApp({ initialLocation, router }: MyAppProps) {
-  const [root] = useState(() => {
-    const notifier = AppStateNotifier.instance;
-    const stack = router ?? createRouter(notifier);
-    if (stack.entries.length === 0) stack.start(initialLocation ?? '/');
-    const services: AppServices = { messenger: new Messenger() };
-    return { stack, services };
-  });
+  const [root] = useState(() => ({
+    stack: router ?? appRouter(initialLocation ?? '/'),
+    services: { messenger: new Messenger() } satisfies AppServices,
+  }));
 
   useEffect(() => {
     document.title = 'Vantelo app';

@@ -148,6 +148,16 @@ test.describe('main screen', () => {
     await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
   });
 
+  test('a menu picture that cannot load leaves a quiet placeholder in its circle', async ({ page }) => {
+    await page.route('**/assets/menu/profile2.png', (route) => route.abort());
+    await page.goto('/bottomScreen');
+    await pill(page, 'Profile').click();
+    const security = shownPage(page).getByRole('button', { name: 'Security', exact: true });
+    await expect(security.locator('[data-status]')).toHaveAttribute('data-status', 'failed');
+    await expect(security.locator('img')).toHaveCount(0);
+    await expect(shownPage(page).getByRole('button', { name: 'My profile', exact: true }).locator('[data-status]')).toHaveAttribute('data-status', 'loaded');
+  });
+
   test('a tap outside the logout dialog closes it', async ({ page }) => {
     await page.goto('/bottomScreen');
     await pill(page, 'Profile').click();

@@ -147,8 +147,10 @@ async function heapGrowth(browser, url) {
     await page.goBack();
     await page.locator('section[data-page]').nth(1).waitFor({ state: 'detached' });
   };
-  // The first hundred cycles warm up the engine's caches; growth after them is what would leak.
-  for (let i = 0; i < 100; i++) await cycle();
+  // The heap climbs over the first few hundred cycles while the engine warms up
+  // (measured here: +380 KiB by cycle 300, then flat within noise to cycle 700);
+  // growth after that is what would leak.
+  for (let i = 0; i < 300; i++) await cycle();
   const before = await heap();
   for (let i = 0; i < 200; i++) await cycle();
   const after = await heap();

@@ -122,9 +122,8 @@ export class ZuRoute {
       name: this.name,
       path: this.path,
       build: (state) => {
+        // Every page comes in with the stack's own transition, so `transitionInfo` is not consulted here.
         const params = new ZuParameters(state, this.asyncLoaders);
-        // Pages use the platform's own transition whatever it says.
-        void transitionInfo(state);
         if (!params.hasFutures) return this.builder(params);
         return <AwaitParameters params={params} builder={this.builder} />;
       },
@@ -294,8 +293,10 @@ export interface RouterOptions {
 /**
  * The app's router: the route table over a page stack, starting at the launch
  * location. A location without a route shows the onboarding screen.
+ * `_refresh` is its refresh signal; with no redirects, looking at the location
+ * again would change nothing, so the stack does not listen to it.
  */
-export function createRouter(notifier: AppStateNotifier, options: RouterOptions = {}): PageStack {
+export function createRouter(_refresh: AppStateNotifier, options: RouterOptions = {}): PageStack {
   const table = new RouteTable(
     routeTable.map((route) => route.toRoute()),
     () => <OnbordingScreenWidget />,
@@ -304,9 +305,6 @@ export function createRouter(notifier: AppStateNotifier, options: RouterOptions 
     table,
     options.history === false ? undefined : new BrowserHistory('vantelo'),
   );
-  notifier.addListener(() => {
-    // No redirects: looking at the location again changes nothing.
-  });
   appNavigatorKey.currentState = stack;
   if (options.history !== false) preloadScreens();
   return stack;

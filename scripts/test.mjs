@@ -54,7 +54,11 @@ const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=js
 let unitFailures = 0;
 const unitCounted = countJson(unitReport, (report) => {
   passed += report.numPassedTests ?? 0;
-  unitFailures = (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0);
+  // A file that failed without a failing test (it did not even load) counts once.
+  const brokenFiles = (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
+  ).length;
+  unitFailures = (report.numFailedTests ?? 0) + brokenFiles;
 });
 // A run that failed without a failing test (a crash, a bad config) still counts as one failure.
 failed += unitCounted && !(unitFailures === 0 && !unitOk) ? unitFailures : Math.max(1, unitFailures);

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZuAppState } from '../app_state';
 import { BookmarkScreenWidget } from '../bookmark_flow/bookmark_screen/bookmark_screen_widget';
@@ -14,8 +14,8 @@ describe('empty lists', () => {
   it('show both empty states on the main screen, each in an area 223 high', async () => {
     ZuAppState.reset(empty());
     renderStack([route('bottom_screen', '/', () => <BottomScreenWidget />)]);
-    await act(() => Promise.resolve());
-    const bookmarks = screen.getByText('Add bookmarks').parentElement;
+    // The pages out of view are built once the app is idle.
+    const bookmarks = (await screen.findByText('Add bookmarks')).parentElement;
     const notifications = screen.getByText('No notifications yet!').parentElement;
     expect(bookmarks).toHaveStyle({ height: '223px' });
     expect(notifications).toHaveStyle({ height: '223px' });

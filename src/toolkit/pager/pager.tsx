@@ -1,4 +1,12 @@
-import { Children, useLayoutEffect, useRef, type ReactNode, type PointerEvent } from 'react';
+import {
+  Children,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type PointerEvent,
+} from 'react';
 import type { PageController } from './page_controller';
 import styles from './pager.module.css';
 
@@ -29,6 +37,27 @@ export function Pager({ controller, children, onPageChanged, className, label }:
   const count = pages.length;
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
+
+  // Only the page in view is built for the first frame; the others follow once
+  // the app is idle, or as soon as the pager moves, whichever comes first.
+  const [firstPage] = useState(() => Math.round(controller.page ?? controller.initialPage));
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    if (allBuilt) return;
+    const buildAll = () => setAllBuilt(true);
+    const idle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(buildAll, { timeout: 500 })
+        : setTimeout(buildAll, 50);
+    const stop = controller.subscribe(() => {
+      if (controller.page !== undefined && controller.page !== firstPage) buildAll();
+    });
+    return () => {
+      stop();
+      if (typeof requestIdleCallback === 'function') cancelIdleCallback(idle as number);
+      else clearTimeout(idle as ReturnType<typeof setTimeout>);
+    };
+  }, [allBuilt, controller, firstPage]);
 
   useLayoutEffect(() => {
     const element = viewport.current;
@@ -99,6 +128,7 @@ export function Pager({ controller, children, onPageChanged, className, label }:
       }
       if (Math.abs(dx) < dragSlop) return;
       state.dragging = true;
+      setAllBuilt(true);
       state.lastX = event.clientX;
       controller.stop();
       event.currentTarget.setPointerCapture(event.pointerId);
@@ -144,7 +174,7 @@ export function Pager({ controller, children, onPageChanged, className, label }:
             aria-roledescription="slide"
             aria-label={`${i + 1} of ${count}`}
           >
-            {page}
+            {allBuilt || i === firstPage ? page : null}
           </div>
         ))}
       </div>

@@ -56,16 +56,15 @@ export class BrowserHistory implements HistoryAdapter {
     this.enqueue(
       () =>
         new Promise<void>((resolve) => {
-          // A history that cannot go back fires no popstate; do not wait forever.
-          const timer = setTimeout(done, 400);
-          function done() {
+          const finish = () => {
             clearTimeout(timer);
-            resolve();
-          }
-          this.awaitingPop = () => {
             this.awaitingPop = undefined;
-            done();
+            resolve();
           };
+          // A history that cannot go back fires no popstate; do not wait forever,
+          // and do not take the user's next back for this one.
+          const timer = setTimeout(finish, 400);
+          this.awaitingPop = finish;
           this.win.history.go(-steps);
         }),
     );

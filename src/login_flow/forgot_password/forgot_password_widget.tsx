@@ -22,8 +22,7 @@ export function ForgotPasswordWidget() {
   model.textController ??= new TextController();
 
   const onContinue = () => {
-    const form = model.formKey.currentState;
-    if (!form || !form.validate()) return;
+    if (!model.formKey.validate()) return;
     // The address goes nowhere: the next screen starts from its own defaults.
     context.goNamed('verification_screen');
   };

@@ -33,8 +33,7 @@ export function ResetPasswordWidget() {
   model.textController2 ??= new TextController();
 
   const onReset = async () => {
-    const form = model.formKey.currentState;
-    if (!form || !form.validate()) return;
+    if (!model.formKey.validate()) return;
     if (text(model.textController1) !== text(model.textController2)) {
       // Say why nothing happens, as the password change does.
       context.messenger.hideCurrent();

@@ -67,8 +67,7 @@ export function SignInWidget() {
 
   /** A valid form logs the user in; there are no accounts to check against. */
   const submit = (formKey: FormKey) => {
-    const form = formKey.currentState;
-    if (!form || !form.validate()) return;
+    if (!formKey.validate()) return;
     appState.islogin = true;
     safeSetState();
     context.goNamed('bottom_screen');

@@ -24,8 +24,7 @@ export function VerificationScreenWidget() {
   model.pinCodeFocusNode ??= new FocusNode();
 
   const onVerify = () => {
-    const form = model.formKey.currentState;
-    if (!form || !form.validate()) return;
+    if (!model.formKey.validate()) return;
     void context.pushNamed('Reset_password');
   };
 

@@ -24,6 +24,11 @@ export interface FormState {
  */
 export class FormKey {
   currentState: FormState | null = null;
+
+  /** Validates the form on screen; false, and nothing shown, when the form is not on screen. */
+  validate(): boolean {
+    return this.currentState?.validate() ?? false;
+  }
 }
 
 class FormRegistry implements FormState {

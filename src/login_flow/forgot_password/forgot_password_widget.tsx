@@ -1,16 +1,11 @@
-import { AppbarWidget } from '../../components/appbar/appbar_widget';
+import { FormScreen } from '../../components/form_screen/form_screen';
 import { OutlinedTextField } from '../../components/form_fields/outlined_text_field';
-import { primaryButtonOptions } from '../../components/form_fields/primary_button';
 import { useViewContext } from '../../plimsy/nav/view_context';
-import { asValidator, useModel, useSafeSetState, wrapWithModel } from '../../plimsy/plimsy_model';
+import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
-import { Scaffold } from '../../plimsy/scaffold';
 import { FocusNode } from '../../toolkit/forms/focus_node';
-import { Form } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
 import { Text } from '../../toolkit/text/text';
-import styles from '../recovery.module.css';
 import { ForgotPasswordModel } from './forgot_password_model';
 
 export function ForgotPasswordWidget() {
@@ -28,41 +23,34 @@ export function ForgotPasswordWidget() {
   };
 
   return (
-    <Scaffold background={theme.primaryBackground} label="Forgot password">
-      <div className={styles.screen}>
-        {wrapWithModel(model.appbarModel, <AppbarWidget title="Forgot password" />, safeSetState)}
-        <Form formKey={model.formKey} className={styles.form}>
-          <Text
-            style={theme.bodyMedium.override({
-              fontSize: 17,
-              fontWeight: 400,
-              lineHeight: 1.5,
-              color: 0xffffffff,
-            })}
-            maxLines={2}
-          >
-            Type your email, we will send you verification code via email
-          </Text>
-          <OutlinedTextField
-            theme={theme}
-            controller={model.textController}
-            focusNode={model.textFieldFocusNode}
-            label="Email address"
-            keyboardType="email"
-            textInputAction="next"
-            autoComplete="email"
-            validator={asValidator(model.textControllerValidator, context)}
-          />
-          <div className={styles.button}>
-            <ZuButtonWidget
-              text="Continue"
-              showsProgress
-              options={primaryButtonOptions(theme)}
-              onPressed={onContinue}
-            />
-          </div>
-        </Form>
-      </div>
-    </Scaffold>
+    <FormScreen
+      title="Forgot password"
+      appbarModel={model.appbarModel}
+      rebuild={safeSetState}
+      formKey={model.formKey}
+      button={{ text: 'Continue', onPressed: onContinue }}
+    >
+      <Text
+        style={theme.bodyMedium.override({
+          fontSize: 17,
+          fontWeight: 400,
+          lineHeight: 1.5,
+          color: 0xffffffff,
+        })}
+        maxLines={2}
+      >
+        Type your email, we will send you verification code via email
+      </Text>
+      <OutlinedTextField
+        theme={theme}
+        controller={model.textController}
+        focusNode={model.textFieldFocusNode}
+        label="Email address"
+        keyboardType="email"
+        textInputAction="next"
+        autoComplete="email"
+        validator={asValidator(model.textControllerValidator, context)}
+      />
+    </FormScreen>
   );
 }

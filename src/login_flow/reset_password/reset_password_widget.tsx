@@ -1,23 +1,12 @@
-import { AppbarWidget } from '../../components/appbar/appbar_widget';
+import { FormScreen } from '../../components/form_screen/form_screen';
 import { OutlinedTextField } from '../../components/form_fields/outlined_text_field';
-import { primaryButtonOptions } from '../../components/form_fields/primary_button';
 import { PassordChangeWidget } from '../../components/passord_change/passord_change_widget';
 import { useViewContext } from '../../plimsy/nav/view_context';
-import {
-  asValidator,
-  text,
-  useModel,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../plimsy/plimsy_model';
+import { asValidator, text, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
-import { Scaffold } from '../../plimsy/scaffold';
 import { FocusNode } from '../../toolkit/forms/focus_node';
-import { Form } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
 import { Text } from '../../toolkit/text/text';
-import styles from '../recovery.module.css';
 import { ResetPasswordModel } from './reset_password_model';
 
 const white = 0xffffffff;
@@ -57,63 +46,56 @@ export function ResetPasswordWidget() {
   };
 
   return (
-    <Scaffold background={theme.primaryBackground} label="Reset password">
-      <div className={styles.screen}>
-        {wrapWithModel(model.appbarModel, <AppbarWidget title="Reset password" />, safeSetState)}
-        <Form formKey={model.formKey} className={styles.form}>
-          <Text
-            style={theme.bodyMedium.override({
-              fontSize: 17,
-              fontWeight: 400,
-              lineHeight: 1.5,
-              color: white,
-            })}
-            maxLines={1}
-          >
-            Create your new password to log in
-          </Text>
-          <OutlinedTextField
-            theme={theme}
-            controller={model.textController1}
-            focusNode={model.focusNode1}
-            label="New Password "
-            keyboardType="visiblePassword"
-            textInputAction="next"
-            autoComplete="new-password"
-            password={{
-              visible: model.passwordVisibility1,
-              eyeColor: white,
-              onToggle: () =>
-                safeSetState(() => (model.passwordVisibility1 = !model.passwordVisibility1)),
-            }}
-            validator={asValidator(model.textController1Validator, context)}
-          />
-          <OutlinedTextField
-            theme={theme}
-            controller={model.textController2}
-            focusNode={model.focusNode2}
-            label="Confirm password"
-            keyboardType="visiblePassword"
-            textInputAction="done"
-            autoComplete="new-password"
-            password={{
-              visible: model.passwordVisibility2,
-              eyeColor: white,
-              onToggle: () =>
-                safeSetState(() => (model.passwordVisibility2 = !model.passwordVisibility2)),
-            }}
-            validator={asValidator(model.textController2Validator, context)}
-          />
-          <div className={styles.button}>
-            <ZuButtonWidget
-              text="Reset password"
-              showsProgress
-              options={primaryButtonOptions(theme)}
-              onPressed={onReset}
-            />
-          </div>
-        </Form>
-      </div>
-    </Scaffold>
+    <FormScreen
+      title="Reset password"
+      appbarModel={model.appbarModel}
+      rebuild={safeSetState}
+      formKey={model.formKey}
+      button={{ text: 'Reset password', onPressed: onReset }}
+    >
+      <Text
+        style={theme.bodyMedium.override({
+          fontSize: 17,
+          fontWeight: 400,
+          lineHeight: 1.5,
+          color: white,
+        })}
+        maxLines={1}
+      >
+        Create your new password to log in
+      </Text>
+      <OutlinedTextField
+        theme={theme}
+        controller={model.textController1}
+        focusNode={model.focusNode1}
+        label="New Password "
+        keyboardType="visiblePassword"
+        textInputAction="next"
+        autoComplete="new-password"
+        password={{
+          visible: model.passwordVisibility1,
+          eyeColor: white,
+          onToggle: () =>
+            safeSetState(() => (model.passwordVisibility1 = !model.passwordVisibility1)),
+        }}
+        validator={asValidator(model.textController1Validator, context)}
+      />
+      <OutlinedTextField
+        theme={theme}
+        controller={model.textController2}
+        focusNode={model.focusNode2}
+        label="Confirm password"
+        keyboardType="visiblePassword"
+        textInputAction="done"
+        autoComplete="new-password"
+        password={{
+          visible: model.passwordVisibility2,
+          eyeColor: white,
+          onToggle: () =>
+            safeSetState(() => (model.passwordVisibility2 = !model.passwordVisibility2)),
+        }}
+        validator={asValidator(model.textController2Validator, context)}
+      />
+    </FormScreen>
   );
 }

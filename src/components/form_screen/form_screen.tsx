@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { wrapWithModel } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
+import { Scaffold } from '../../plimsy/scaffold';
+import { Form, type FormKey } from '../../toolkit/forms/form';
+import type { AppbarModel } from '../appbar/appbar_model';
+import { AppbarWidget } from '../appbar/appbar_widget';
+import { primaryButtonOptions } from '../form_fields/primary_button';
+import styles from './form_screen.module.css';
+
+export interface FormScreenProps {
+  /** The app bar's title, also the screen's name for screen readers. */
+  title: string;
+  /** The screen's model of its app bar, handed down with `wrapWithModel`. */
+  appbarModel: AppbarModel;
+  rebuild: () => void;
+  formKey: FormKey;
+  /** Everything the form holds above its button. */
+  children: ReactNode;
+  /** The form's one button, with the loading indicator on. */
+  button: { text: string; onPressed: () => unknown };
+  /** What comes below the button. */
+  footer?: ReactNode;
+}
+
+/** A secondary screen that is one form: the app bar, a scrolling form, and its button. */
+export function FormScreen({
+  title,
+  appbarModel,
+  rebuild,
+  formKey,
+  children,
+  button,
+  footer,
+}: FormScreenProps) {
+  const theme = PlimsyTheme.of(useViewContext());
+  return (
+    <Scaffold background={theme.primaryBackground} label={title}>
+      <div className={styles.screen}>
+        {wrapWithModel(appbarModel, <AppbarWidget title={title} />, rebuild)}
+        <Form formKey={formKey} className={styles.form}>
+          {children}
+          <div className={styles.button}>
+            <ZuButtonWidget
+              text={button.text}
+              showsProgress
+              options={primaryButtonOptions(theme)}
+              onPressed={button.onPressed}
+            />
+          </div>
+          {footer}
+        </Form>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,20 +1,5 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
-
-/** Chromium from CHROME_PATH, or the first one on PATH; the tests never download a browser. */
-export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
+import { chromiumArgs, findChromium } from './scripts/find_chromium.mjs';
 
 const port = 4173;
 
@@ -36,15 +21,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--overscroll-history-navigation=0',
-      ],
+      args: [...chromiumArgs, '--overscroll-history-navigation=0'],
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],

@@ -4,9 +4,10 @@
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { delimiter, extname, join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -55,18 +56,10 @@ function initialJsGzip(dir) {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
 }
 
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
-      if (existsSync(join(dir, name))) return join(dir, name);
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function slowPage(browser) {
+/** A fresh phone-sized page, with no service worker; `slow` adds a cold cache and a CPU slowed 4x. */
+async function phonePage(browser, { slow }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -75,14 +68,16 @@ async function slowPage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (slow) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
   return { context, page, cdp };
 }
 
 async function firstPaint(browser, url) {
-  const { context, page } = await slowPage(browser);
+  const { context, page } = await phonePage(browser, { slow: true });
   await page.goto(url, { waitUntil: 'load' });
   const fcp = await page.evaluate(
     () =>
@@ -101,7 +96,7 @@ async function firstPaint(browser, url) {
 
 /** From a tap on a button that navigates to the next screen's first painted frame. */
 async function tapToPaint(browser, url) {
-  const { context, page } = await slowPage(browser);
+  const { context, page } = await phonePage(browser, { slow: true });
   await page.goto(url, { waitUntil: 'networkidle' });
   // A first visit to sign-in loads its code; the figure is for a screen already loaded once.
   await page.getByRole('button', { name: 'Skip' }).waitFor();
@@ -125,14 +120,7 @@ async function tapToPaint(browser, url) {
 
 /** Heap after 200 push/pop cycles against the heap before them, both after full collections. */
 async function heapGrowth(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await phonePage(browser, { slow: false });
   await cdp.send('Performance.enable');
   await page.goto(`${url}/signIn`, { waitUntil: 'networkidle' });
   const heap = async () => {
@@ -162,16 +150,14 @@ build([]);
 build(['--config', 'bench/bare/vite.config.ts']);
 const app = await serve(join(root, 'dist'));
 const bare = await serve(join(root, 'bench/bare/dist'));
+const executablePath = findChromium();
+if (!executablePath)
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH',
+  );
 const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  executablePath,
+  args: chromiumArgs,
 });
 
 const appPaints = [];

@@ -3,7 +3,7 @@
 // one check each; unit and browser tests count test by test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { findChromium } from './find_chromium.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -32,16 +32,6 @@ function countJson(file, count) {
   }
 }
 
-function findChromium() {
-  if (process.env.CHROME_PATH) return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
-}
-
 mkdirSync('test-results', { recursive: true });
 
 check('typecheck', 'npx', ['tsc', '-p', '.']);
@@ -50,18 +40,27 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 console.log('\n▶ unit and component tests');
 const unitReport = 'test-results/unit.json';
 rmSync(unitReport, { force: true });
-const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+const unitOk = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+]);
 let unitFailures = 0;
 const unitCounted = countJson(unitReport, (report) => {
   passed += report.numPassedTests ?? 0;
   // A file that failed without a failing test (it did not even load) counts once.
   const brokenFiles = (report.testResults ?? []).filter(
-    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
+    (file) =>
+      file.status === 'failed' &&
+      !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
   ).length;
   unitFailures = (report.numFailedTests ?? 0) + brokenFiles;
 });
 // A run that failed without a failing test (a crash, a bad config) still counts as one failure.
-failed += unitCounted && !(unitFailures === 0 && !unitOk) ? unitFailures : Math.max(1, unitFailures);
+failed +=
+  unitCounted && !(unitFailures === 0 && !unitOk) ? unitFailures : Math.max(1, unitFailures);
 
 check('production build', 'npx', ['vite', 'build']);
 

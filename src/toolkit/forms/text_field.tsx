@@ -1,13 +1,17 @@
 import {
   useCallback,
+  useEffect,
   useId,
+  useRef,
   useState,
   useSyncExternalStore,
+  type ChangeEvent,
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import type { InputMask } from '../masks/input_mask';
 import { Text } from '../text/text';
 import { colorToCss, textStyleToCss, type Argb, type TextStyle } from '../text/text_style';
 import type { FocusNode } from './focus_node';
@@ -57,6 +61,8 @@ export interface TextFieldProps {
   autoFocus?: boolean;
   autoComplete?: string;
   maxLength?: number;
+  /** Shapes the text as it is typed or pasted; the mask alone limits its length. */
+  mask?: InputMask;
   prefix?: ReactNode;
   suffix?: ReactNode;
   className?: string;
@@ -93,11 +99,32 @@ export function TextField(props: TextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
   const message = useValidatedField(controller, props.validator);
+  const input = useRef<HTMLInputElement | null>(null);
   // A stable ref, so a rebuild does not detach the focus node and report a blur.
   const attach = useCallback(
-    (element: HTMLInputElement | null) => focusNode?.attach(element),
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode?.attach(element);
+    },
     [focusNode],
   );
+  const { mask } = props;
+  const onChanged = useRef(props.onChanged);
+  onChanged.current = props.onChanged;
+  // A masked input is uncontrolled: the mask writes its value (React's
+  // onChange never hears those writes) and reports the masked text.
+  useEffect(() => {
+    const element = input.current;
+    if (!mask || !element) return;
+    return mask.attach(element, (masked) => {
+      controller.text = masked;
+      onChanged.current?.(masked);
+    });
+  }, [mask, controller]);
+  useEffect(() => {
+    const element = input.current;
+    if (mask && element && element.value !== text) element.value = mask.format(text);
+  }, [mask, text]);
 
   const kind = keyboard[props.keyboardType ?? 'text'];
   const action = props.textInputAction ?? 'done';
@@ -142,11 +169,15 @@ export function TextField(props: TextFieldProps) {
           id={id}
           className={styles.input}
           style={{ ...textStyleToCss(look.textStyle) }}
-          value={text}
-          onChange={(event) => {
-            controller.text = event.currentTarget.value;
-            props.onChanged?.(controller.text);
-          }}
+          {...(mask
+            ? { defaultValue: text }
+            : {
+                value: text,
+                onChange: (event: ChangeEvent<HTMLInputElement>) => {
+                  controller.text = event.currentTarget.value;
+                  props.onChanged?.(controller.text);
+                },
+              })}
           onFocus={() => {
             setFocused(true);
             focusNode?.setFocused(true);
@@ -167,7 +198,7 @@ export function TextField(props: TextFieldProps) {
           }
           autoCorrect={props.keyboardType === 'text' ? undefined : 'off'}
           spellCheck={props.keyboardType === 'text' && !obscureText ? undefined : false}
-          maxLength={props.maxLength}
+          maxLength={mask ? undefined : props.maxLength}
           aria-label={label === undefined ? hint : undefined}
           aria-invalid={invalid || undefined}
           aria-describedby={invalid ? messageId : undefined}

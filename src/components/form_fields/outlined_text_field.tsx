@@ -32,7 +32,13 @@ export interface OutlinedTextFieldProps {
 }
 
 /** The outlined field of the sign-in, recovery and profile forms, with the eye on password fields. */
-export function OutlinedTextField({ theme, label, hint, password, ...field }: OutlinedTextFieldProps) {
+export function OutlinedTextField({
+  theme,
+  label,
+  hint,
+  password,
+  ...field
+}: OutlinedTextFieldProps) {
   return (
     <TextField
       {...field}

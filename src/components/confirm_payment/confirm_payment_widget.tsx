@@ -1,0 +1,28 @@
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { useModel } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { SuccessDialog } from '../success_dialog/success_dialog';
+import { ConfirmPaymentModel } from './confirm_payment_model';
+
+export interface ConfirmPaymentWidgetProps {
+  /** What "Back to home" does; the dialog does not close itself. */
+  onButtonTap: () => Promise<void>;
+}
+
+/** The booking-success dialog. */
+export function ConfirmPaymentWidget({ onButtonTap }: ConfirmPaymentWidgetProps) {
+  const context = useViewContext();
+  useModel(ConfirmPaymentModel);
+  return (
+    <SuccessDialog
+      theme={PlimsyTheme.of(context)}
+      picture="assets/images/password_done.png"
+      pictureHeight={120}
+      title="Booked confirm"
+      message="Add and view details of tour upcoming and your booking."
+      messageGap={13}
+      buttonText="Back to home"
+      onButtonTap={onButtonTap}
+    />
+  );
+}

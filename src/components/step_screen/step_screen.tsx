@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { wrapWithModel } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
+import { Scaffold } from '../../plimsy/scaffold';
+import type { AppbarModel } from '../appbar/appbar_model';
+import { AppbarWidget } from '../appbar/appbar_widget';
+import { primaryButtonOptions } from '../form_fields/primary_button';
+import styles from './step_screen.module.css';
+
+export interface StepScreenProps {
+  /** The app bar's title, also the screen's name for screen readers. */
+  title: string;
+  appbarModel: AppbarModel;
+  rebuild: () => void;
+  /** What scrolls between the app bar and the button. */
+  children: ReactNode;
+  /** The screen's one button at the bottom. */
+  button: { text: string; onPressed: () => unknown; showsProgress: boolean };
+}
+
+/** A step of the booking road: the app bar, a scrolling body and one full-width button at the bottom. */
+export function StepScreen({ title, appbarModel, rebuild, children, button }: StepScreenProps) {
+  const theme = PlimsyTheme.of(useViewContext());
+  return (
+    <Scaffold background={theme.primaryBackground} label={title}>
+      <div className={styles.screen}>
+        {wrapWithModel(appbarModel, <AppbarWidget title={title} />, rebuild)}
+        <div className={styles.body}>{children}</div>
+        <div className={styles.button}>
+          <ZuButtonWidget
+            text={button.text}
+            showsProgress={button.showsProgress}
+            options={primaryButtonOptions(theme)}
+            onPressed={button.onPressed}
+          />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

@@ -86,13 +86,20 @@ test.describe('date and time', () => {
 
     // Typed: the picker starts on the current time.
     await start.tap();
+    await expect(picker(page).getByRole('button', { name: 'Hour 09' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(picker(page).getByRole('button', { name: 'Minute 41' })).toBeVisible();
+    await expect(picker(page).getByRole('button', { name: 'AM' })).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+    await picker(page).getByRole('button', { name: 'Switch to text input' }).tap();
     const hour = picker(page).getByRole('textbox', { name: 'Hour' });
     const minute = picker(page).getByRole('textbox', { name: 'Minute' });
     await expect(hour).toHaveValue('09');
     await expect(minute).toHaveValue('41');
-    await expect(picker(page).getByRole('button', { name: 'AM' })).toHaveAttribute('aria-pressed', 'true');
-    await expectAccessible(page);
     await hour.fill('7');
+    // A minute past 59 is refused key by key.
+    await minute.fill('');
+    await minute.pressSequentially('75');
+    await expect(minute).toHaveValue('7');
     await minute.fill('05');
     await picker(page).getByRole('button', { name: 'PM' }).tap();
     await picker(page).getByRole('button', { name: 'OK' }).tap();
@@ -109,8 +116,8 @@ test.describe('date and time', () => {
     await page.touchscreen.tap(cx + 100, cy);
     await expect(dial).toHaveAttribute('data-mode', 'minute');
     await page.touchscreen.tap(cx, cy + 100);
-    await expect(hour).toHaveValue('03');
-    await expect(minute).toHaveValue('30');
+    await expect(picker(page).getByRole('button', { name: 'Hour 03' })).toBeVisible();
+    await expect(picker(page).getByRole('button', { name: 'Minute 30' })).toHaveAttribute('aria-pressed', 'true');
     await picker(page).getByRole('button', { name: 'OK' }).tap();
     await expect(end).toHaveAccessibleName('End time 03:30');
     await expect(start).toHaveAccessibleName('Start time 19:05');
@@ -131,6 +138,7 @@ test.describe('date and time', () => {
     await openScreen(page, '/selectDateTime', 'Select date & time');
     const start = topPage(page).getByRole('button', { name: /^Start time / });
     await start.tap();
+    await picker(page).getByRole('button', { name: 'Switch to text input' }).tap();
     await picker(page).getByRole('textbox', { name: 'Hour' }).fill('11');
     await picker(page).getByRole('button', { name: 'OK' }).tap();
     await expect(start).toHaveAccessibleName('Start time 11:41');
@@ -373,8 +381,10 @@ test.describe('the booking road', () => {
     await tabTo(page, 'button', 'Start time 10');
     await page.keyboard.press('Enter');
     await expect(picker(page)).toBeVisible();
-    await tabTo(page, 'textbox', 'Hour');
+    // A digit on the hour readout switches the picker to typing.
+    await expect(picker(page).getByRole('button', { name: 'Hour 09' })).toBeFocused();
     await page.keyboard.type('8');
+    await expect(picker(page).getByRole('textbox', { name: 'Hour' })).toHaveValue('8');
     await tabTo(page, 'textbox', 'Minute');
     await page.keyboard.type('30');
     await page.keyboard.press('Enter');

@@ -1,5 +1,6 @@
 import { Clock, Keyboard } from 'lucide-react';
 import {
+  useEffect,
   useId,
   useRef,
   useState,
@@ -50,6 +51,7 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
   const [typing, setTyping] = useState(false);
   const [hourText, setHourText] = useState<string | null>(null);
   const [minuteText, setMinuteText] = useState<string | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   const dial = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   const titleId = useId();
@@ -95,32 +97,78 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
       ? dialPoint(hour12 % 12, 12, numberRadius)
       : dialPoint(minute, 60, numberRadius);
 
-  const typedField = (kind: 'hour' | 'minute') => {
+  /** A typed hour or minute; a keystroke that would leave the range is refused. */
+  const applyTyped = (kind: 'hour' | 'minute', text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, 2);
+    const value = Number(digits);
+    if (kind === 'hour') {
+      if (value > 23) return;
+      setHourText(digits);
+      if (digits === '') return;
+      // 1–12 keep the AM/PM choice; 0 and 13–23 are read as a 24-hour clock.
+      if (value >= 1 && value <= 12) setHour12(value);
+      else setHour(value);
+    } else {
+      if (value > 59) return;
+      setMinuteText(digits);
+      if (digits !== '') setMinute(value);
+    }
+  };
+
+  // The field a digit typed on the dial's readout should land in, once it shows.
+  const typedFocus = useRef<'hour' | 'minute' | null>(null);
+  useEffect(() => {
+    const kind = typedFocus.current;
+    if (!typing || !kind) return;
+    const field = box.current?.querySelector<HTMLInputElement>(`input[data-kind="${kind}"]`);
+    // Still marked while focusing, so the field keeps the digit rather than selecting it.
+    field?.focus();
+    field?.setSelectionRange(field.value.length, field.value.length);
+    typedFocus.current = null;
+  }, [typing]);
+
+  const timeField = (kind: 'hour' | 'minute') => {
     const isHour = kind === 'hour';
+    const name = isHour ? 'Hour' : 'Minute';
     const shown = isHour ? (hourText ?? pad(hour12)) : (minuteText ?? pad(minute));
+    const className = [styles.field, mode === kind ? styles.fieldActive : ''].join(' ');
+    if (!typing) {
+      // On the dial the readout is a button: no keyboard pops up over the dial.
+      // A digit typed on it switches to typing, starting with that digit.
+      return (
+        <button
+          type="button"
+          className={className}
+          aria-label={`${name} ${shown}`}
+          aria-pressed={mode === kind}
+          onClick={() => setMode(kind)}
+          onKeyDown={(event) => {
+            if (!/^\d$/.test(event.key)) return;
+            event.preventDefault();
+            setMode(kind);
+            applyTyped(kind, event.key);
+            typedFocus.current = kind;
+            setTyping(true);
+          }}
+        >
+          {shown}
+        </button>
+      );
+    }
     return (
       <input
-        className={[styles.field, mode === kind ? styles.fieldActive : ''].join(' ')}
-        aria-label={isHour ? 'Hour' : 'Minute'}
+        className={className}
+        data-kind={kind}
+        aria-label={name}
         inputMode="numeric"
         autoComplete="off"
         maxLength={2}
         value={shown}
         onFocus={(event) => {
           setMode(kind);
-          event.currentTarget.select();
+          if (typedFocus.current === null) event.currentTarget.select();
         }}
-        onChange={(event) => {
-          const digits = event.currentTarget.value.replace(/\D/g, '').slice(0, 2);
-          const value = Number(digits);
-          if (isHour) {
-            setHourText(digits);
-            if (digits !== '' && value >= 1 && value <= 12) setHour12(value);
-          } else {
-            setMinuteText(digits);
-            if (digits !== '' && value <= 59) setMinute(value);
-          }
-        }}
+        onChange={(event) => applyTyped(kind, event.currentTarget.value)}
         onBlur={() => (isHour ? setHourText(null) : setMinuteText(null))}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {
@@ -133,16 +181,16 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
   };
 
   return (
-    <div className={styles.box} style={vars} role="group" aria-labelledby={titleId}>
+    <div ref={box} className={styles.box} style={vars} role="group" aria-labelledby={titleId}>
       <p id={titleId} className={styles.title}>
         {typing ? 'Enter time' : 'Select time'}
       </p>
       <div className={styles.row}>
-        {typedField('hour')}
+        {timeField('hour')}
         <span className={styles.colon} aria-hidden="true">
           :
         </span>
-        {typedField('minute')}
+        {timeField('minute')}
         <div className={styles.period} role="group" aria-label="AM or PM">
           {(['AM', 'PM'] as const).map((label) => {
             const on = (label === 'PM') === pm;

@@ -16,13 +16,23 @@ export interface StepScreenProps {
   rebuild: () => void;
   /** What scrolls between the app bar and the button. */
   children: ReactNode;
-  /** The screen's one button at the bottom. */
-  button: { text: string; onPressed: () => unknown; showsProgress: boolean };
+  /** The screen's one button at the bottom: it runs `onPressed`, or pushes the route `pushes`. */
+  button: { text: string; showsProgress: boolean } & (
+    { onPressed: () => unknown } | { pushes: string }
+  );
 }
 
 /** A step of the booking road: the app bar, a scrolling body and one full-width button at the bottom. */
 export function StepScreen({ title, appbarModel, rebuild, children, button }: StepScreenProps) {
-  const theme = PlimsyTheme.of(useViewContext());
+  const context = useViewContext();
+  const theme = PlimsyTheme.of(context);
+  const onPressed =
+    'pushes' in button
+      ? () => {
+          // Not awaited: a push settles only when the next screen is popped.
+          void context.pushNamed(button.pushes);
+        }
+      : button.onPressed;
   return (
     <Scaffold background={theme.primaryBackground} label={title}>
       <div className={styles.screen}>
@@ -33,7 +43,7 @@ export function StepScreen({ title, appbarModel, rebuild, children, button }: St
             text={button.text}
             showsProgress={button.showsProgress}
             options={primaryButtonOptions(theme)}
-            onPressed={button.onPressed}
+            onPressed={onPressed}
           />
         </div>
       </div>

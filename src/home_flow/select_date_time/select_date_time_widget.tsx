@@ -67,10 +67,7 @@ export function SelectDateTimeWidget() {
       button={{
         text: 'Continue',
         showsProgress: true,
-        onPressed: () => {
-          // Not awaited: the push settles only when the next screen is popped.
-          void context.pushNamed('select_payment');
-        },
+        pushes: 'select_payment',
       }}
     >
       <div className={styles.card}>

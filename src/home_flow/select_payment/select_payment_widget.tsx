@@ -57,10 +57,7 @@ export function SelectPaymentWidget() {
       button={{
         text: 'Continue',
         showsProgress: true,
-        onPressed: () => {
-          // Not awaited: the push settles only when the next screen is popped.
-          void context.pushNamed('confirm');
-        },
+        pushes: 'confirm',
       }}
     >
       <div className={styles.list} role="radiogroup" aria-label="Payment method">

@@ -18,11 +18,13 @@ import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  lstatSync,
   mkdirSync,
   readFileSync,
   renameSync,
   rmSync,
   symlinkSync,
+  unlinkSync,
 } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -128,6 +130,14 @@ function findPhoneNode() {
   return cachedNode();
 }
 
+function lstatOrUndefined(path) {
+  try {
+    return lstatSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A folder the CLI can treat as the project: the project's package.json and
  * config copied in, its node_modules and dist linked.
@@ -137,7 +147,12 @@ function stageProject(out) {
   for (const file of projectFiles) cpSync(join(root, file), join(out, file));
   for (const link of projectLinks) {
     const target = join(out, link);
-    rmSync(target, { recursive: true, force: true });
+    const present = lstatOrUndefined(target);
+    // Only a link left by an earlier run is replaced: a real folder of that
+    // name belongs to someone else.
+    if (present && !present.isSymbolicLink())
+      fail(`${target} exists and is not a link: choose another --out`);
+    if (present) unlinkSync(target);
     // A junction needs no rights on Windows; elsewhere the type is ignored.
     symlinkSync(join(root, link), target, 'junction');
   }

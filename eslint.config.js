@@ -7,7 +7,7 @@ const screenFolders = ['splash_page', 'onbording_page', 'pages', 'login_flow', '
 const screenPatterns = screenFolders.map((folder) => `**/${folder}/**`);
 
 export default tseslint.config(
-  { ignores: ['eslint.config.js', '.scratch', 'bench/*.mjs', 'bench/bare/dist', 'dist', 'dev-dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'scripts/*.mjs'] },
+  { ignores: ['eslint.config.js', '.scratch', 'android', 'ios', 'bench/*.mjs', 'bench/bare/dist', 'dist', 'dev-dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'scripts/*.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

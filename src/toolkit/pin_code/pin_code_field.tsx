@@ -42,7 +42,7 @@ export function PinCodeField({
   autoFocus,
 }: PinCodeFieldProps) {
   const code = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const message = useValidatedField(controller, validator);
+  const { text: message, round } = useValidatedField(controller, validator);
   const messageId = useId();
 
   // Once full, the library keeps the last box selected, so a further key would
@@ -118,7 +118,11 @@ export function PinCodeField({
         )}
       />
       <div id={messageId} aria-live="polite">
-        {message !== undefined && <Text style={look.errorStyle}>{message}</Text>}
+        {message !== undefined && (
+          <Text key={round} style={look.errorStyle}>
+            {message}
+          </Text>
+        )}
       </div>
     </div>
   );

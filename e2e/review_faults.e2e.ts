@@ -6,7 +6,10 @@ const pill = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 /** Where the pager stands, in pages: whole when it rests on one. */
-async function pagerPosition(page: Page, scope = 'section[data-page]:not([inert])'): Promise<number> {
+async function pagerPosition(
+  page: Page,
+  scope = 'section[data-page]:not([inert])',
+): Promise<number> {
   return page.evaluate((selector) => {
     const viewport = document.querySelector(`${selector} [aria-roledescription="carousel"]`);
     const first = viewport?.querySelector('[data-pager-page="0"]');
@@ -85,8 +88,8 @@ test.describe('faults found in review', () => {
   test.describe('a resize during a move', () => {
     const cases: {
       name: string;
-      open: (page: Page) => Promise<void>;
-      move: (page: Page) => Promise<void>;
+      open: (page: Page) => Promise<unknown>;
+      move: (page: Page) => Promise<unknown>;
       check: (page: Page) => Promise<void>;
       page: number;
     }[] = [
@@ -161,9 +164,7 @@ test.describe('faults found in review', () => {
       await page.getByLabel(label, { exact: true }).fill('p');
     await page.getByRole('button', { name: 'Reset password' }).click();
     const dialog = page.getByRole('dialog', { name: 'Password changed!' });
-    await expect(dialog).toHaveAccessibleDescription(
-      'Your password has been changed successfull use your new password to login',
-    );
+    await expect(dialog).toBeVisible();
     expect((await dialog.locator(':scope > div').first().boundingBox())?.width).toBeCloseTo(358, 0);
     const sentence = dialog.getByText('Your password has been changed', { exact: false });
     const cut = await sentence.evaluate(
@@ -172,6 +173,9 @@ test.describe('faults found in review', () => {
         element.scrollWidth > element.clientWidth + 1,
     );
     expect(cut).toBe(false);
+    await expect(dialog).toHaveAccessibleDescription(
+      'Your password has been changed successfull use your new password to login',
+    );
   });
 
   test('a tap on the eye leaves the focus and the caret in the field; the keyboard reaches the eye', async ({

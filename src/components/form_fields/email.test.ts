@@ -50,17 +50,30 @@ describe('isEmail', () => {
   });
 
   it.each([
-    ['short texts around "@", dots, quotes and brackets', '', ['a', '@', '.', '"', '\\', ' ', '[', ']', '1', '-'], 4],
-    ['address literals after the tag', bracketed, ['\\', ' ', '\t', ']', 'a', ':', '\n', '\x7f'], 5],
+    [
+      'short texts around "@", dots, quotes and brackets',
+      '',
+      ['a', '@', '.', '"', '\\', ' ', '[', ']', '1', '-'],
+      4,
+    ],
+    [
+      'address literals after the tag',
+      bracketed,
+      ['\\', ' ', '\t', ']', 'a', ':', '\n', '\x7f'],
+      5,
+    ],
     ['quoted local parts', '"', ['\\', ' ', '\t', '"', 'a', '\x00', '@', 'b', '.'], 5],
     ['the octets of address literals', 'x@[', ['1', '2', '5', '0', '.', ']', ':', 'a'], 6],
-  ] as const)('accepts exactly what the first expression accepts: %s', (_, prefix, alphabet, max) => {
-    const differing: string[] = [];
-    for (const text of allTexts(prefix, alphabet, max)) {
-      if (isEmail(text) !== firstExpression.test(text)) differing.push(JSON.stringify(text));
-    }
-    expect(differing).toEqual([]);
-  });
+  ] as const)(
+    'accepts exactly what the first expression accepts: %s',
+    (_, prefix, alphabet, max) => {
+      const differing: string[] = [];
+      for (const text of allTexts(prefix, alphabet, max)) {
+        if (isEmail(text) !== firstExpression.test(text)) differing.push(JSON.stringify(text));
+      }
+      expect(differing).toEqual([]);
+    },
+  );
 
   it.each([
     ['42 backslashes after an address literal tag', `${bracketed}${'\\'.repeat(42)}`],

@@ -238,7 +238,6 @@ export function BottomScreenWidget() {
                       lineHeight: 1.5,
                       color: white,
                     })}
-                    maxLines={1}
                   >
                     {entry.name}
                   </Text>

@@ -41,7 +41,11 @@ export function LoadFailedPage({ onRetry }: LoadFailedPageProps) {
           </Text>
         </div>
         <Text
-          style={theme.bodyMedium.override({ fontSize: 17, lineHeight: 1.5, color: theme.mutedText })}
+          style={theme.bodyMedium.override({
+            fontSize: 17,
+            lineHeight: 1.5,
+            color: theme.mutedText,
+          })}
         >
           Check your connection, then try again.
         </Text>

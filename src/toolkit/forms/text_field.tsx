@@ -159,7 +159,8 @@ export function TextField(props: TextFieldProps) {
     '--tf-notch': colorToCss(look.notchColor),
     '--tf-hint-color':
       look.hintStyle.color === undefined ? 'GrayText' : colorToCss(look.hintStyle.color),
-    '--tf-hint-size': look.hintStyle.fontSize === undefined ? 'inherit' : `${look.hintStyle.fontSize}px`,
+    '--tf-hint-size':
+      look.hintStyle.fontSize === undefined ? 'inherit' : `${look.hintStyle.fontSize}px`,
     '--tf-hint-weight': look.hintStyle.fontWeight ?? 'inherit',
     '--tf-radius': `${look.borderRadius}px`,
     '--tf-padding-x': `${look.paddingX}px`,

@@ -90,7 +90,12 @@ function PageView({ handle, covered, leaving, active, onLeft }: PageViewProps) {
     wasActive.current = active;
     if (!page || !cameBack || page.contains(document.activeElement)) return;
     const last = lastFocused.current;
-    if (last instanceof HTMLElement && last.isConnected && page.contains(last) && !last.closest('[inert]'))
+    if (
+      last instanceof HTMLElement &&
+      last.isConnected &&
+      page.contains(last) &&
+      !last.closest('[inert]')
+    )
       last.focus({ preventScroll: true });
     else focusTitle(page);
   }, [active]);

@@ -73,8 +73,8 @@ export function Form({ formKey, children, className, onSubmit }: FormProps) {
 export function useFormSubmit(): () => void {
   const registry = useContext(FormContext);
   return () => {
-    const submit = registry?.onSubmit;
-    if (submit) void Promise.resolve(submit()).catch(reportError);
+    // An action that fails is left to fail out loud, as a button's would.
+    void registry?.onSubmit?.();
   };
 }
 

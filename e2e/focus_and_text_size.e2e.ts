@@ -191,25 +191,37 @@ test.describe('keyboard and screen reader', () => {
     const region = page.locator('[data-announcer="root"]');
     await expect(region).toHaveAttribute('aria-live', 'polite');
     await expect(region).toHaveText('');
+    // Every text the region takes, in order.
+    await region.evaluate((element) => {
+      const said: string[] = [];
+      (window as unknown as { said: string[] }).said = said;
+      new MutationObserver(() => said.push(element.textContent)).observe(element, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    });
+    const said = () =>
+      page.evaluate(() => (window as unknown as { said: string[] }).said.filter(Boolean));
     await page.getByLabel('New Password ', { exact: true }).fill('a');
     await page.getByLabel('Confirm password', { exact: true }).fill('b');
     await page.getByRole('button', { name: 'Reset password' }).click();
-    await expect(region).toHaveText('Please enter same password');
-    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect.poll(said).toEqual(['Please enter same password']);
     // Emptied and filled again, so a screen reader says it again.
-    await expect(region).toHaveText('');
-    await expect(region).toHaveText('Please enter same password');
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect.poll(said).toEqual(['Please enter same password', 'Please enter same password']);
 
     // A field's message appears inside a live region that was already there.
     await page.goto('/forgotPassword');
     const field = page.getByLabel('Email address');
-    const messageBox = page
-      .locator('[aria-live="polite"]')
-      .filter({ hasNot: page.locator('[data-announcer]') });
-    const boxes = await messageBox.count();
+    await expect(field).toBeVisible();
+    const regions = page.locator('[aria-live="polite"]:not([data-announcer])');
+    await expect(regions).toHaveCount(1);
+    await expect(regions).toHaveText('');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(field).toHaveAccessibleDescription('Please valid your email address.');
-    expect(await messageBox.count()).toBe(boxes);
+    await expect(regions).toHaveText('Please valid your email address.');
+    await expect(regions).toHaveCount(1);
   });
 
   test('onboarding says which page shows', async ({ page }) => {

@@ -334,7 +334,11 @@ export interface RouterOptions {
 export function createRouter(_refresh: AppStateNotifier, options: RouterOptions = {}): PageStack {
   const table = new RouteTable(
     routeTable.map((route) => route.toRoute()),
-    () => <OnbordingScreenWidget />,
+    () => (
+      <PageErrorBoundary>
+        <OnbordingScreenWidget />
+      </PageErrorBoundary>
+    ),
   );
   const stack = new PageStack(
     table,

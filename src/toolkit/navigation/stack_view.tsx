@@ -49,15 +49,26 @@ function focusTitle(page: HTMLElement): boolean {
  */
 function focusOnArrival(page: HTMLElement): () => void {
   const tookFocus = () => page.contains(document.activeElement) && document.activeElement !== page;
-  if (tookFocus() || focusTitle(page)) return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (tookFocus() || focusTitle(page)) observer.disconnect();
+  let observer: MutationObserver | undefined;
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  // After the first paint of the page: focusing makes the browser bring its
+  // styles up to date, which must not delay the paint of the tap that opened it.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (tookFocus() || focusTitle(page)) return;
+      observer = new MutationObserver(() => {
+        if (tookFocus() || focusTitle(page)) observer?.disconnect();
+      });
+      observer.observe(page, { childList: true, subtree: true });
+      giveUp = setTimeout(() => observer?.disconnect(), 10_000);
+    }, 0);
   });
-  observer.observe(page, { childList: true, subtree: true });
-  const giveUp = setTimeout(() => observer.disconnect(), 10_000);
   return () => {
-    observer.disconnect();
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
     clearTimeout(giveUp);
+    observer?.disconnect();
   };
 }
 

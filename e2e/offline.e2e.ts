@@ -114,7 +114,7 @@ test.describe('installable', () => {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      orientation: 'portrait',
+      orientation: 'any',
       theme_color: '#1D2428',
       background_color: '#1D2428',
     });

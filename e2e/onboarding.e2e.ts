@@ -34,7 +34,7 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('heading', { name: titles[0]!.trim() })).toBeVisible();
   });
 
-  test('Next moves a page at a time and stores each page; page 3 reads Get Started with a transparent Skip', async ({
+  test('Next moves a page at a time and stores each page; page 3 reads Get Started with Skip hidden', async ({
     page,
   }) => {
     await page.goto('/');
@@ -47,7 +47,7 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
     expect(await storedValue(page, 'zu_introindex')).toBe(2);
-    await expect(page.locator('button', { hasText: 'Skip' })).toHaveCSS('opacity', '0');
+    await expect(page.locator('button', { hasText: 'Skip' })).toHaveCSS('visibility', 'hidden');
     await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
   });
 

@@ -35,7 +35,6 @@ export function AppbarWidget({ title }: AppbarWidgetProps) {
         <Text
           as="h1"
           style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })}
-          maxLines={1}
         >
           {title === '' ? 'title' : title}
         </Text>,

@@ -19,7 +19,7 @@ export interface FormScreenProps {
   formKey: FormKey;
   /** Everything the form holds above its button. */
   children: ReactNode;
-  /** The form's one button, with the loading indicator on. */
+  /** The form's one button, with the loading indicator on; the return key in the last field does the same. */
   button: { text: string; onPressed: () => unknown };
   /** What comes below the button. */
   footer?: ReactNode;
@@ -40,7 +40,7 @@ export function FormScreen({
     <Scaffold background={theme.primaryBackground} label={title}>
       <div className={styles.screen}>
         {wrapWithModel(appbarModel, <AppbarWidget title={title} />, rebuild)}
-        <Form formKey={formKey} className={styles.form}>
+        <Form formKey={formKey} className={styles.form} onSubmit={button.onPressed}>
           {children}
           <div className={styles.button}>
             <ZuButtonWidget

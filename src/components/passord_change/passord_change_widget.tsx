@@ -32,11 +32,13 @@ export function PassordChangeWidget({ onButtonTap }: PassordChangeWidgetProps) {
           color: 0xffffffff,
         })}
         align="center"
-        maxLines={1}
       >
         Password changed!
       </Text>
+      {/* The sentence takes the lines it needs: at two, a narrow dialog lost its last word. */}
       <Text
+        as="p"
+        dataDialogDescription
         style={theme.bodyMedium.override({
           fontSize: 17,
           fontWeight: 400,
@@ -44,7 +46,6 @@ export function PassordChangeWidget({ onButtonTap }: PassordChangeWidgetProps) {
           color: theme.mutedText,
         })}
         align="center"
-        maxLines={2}
       >
         Your password has been changed successfull use your new password to login
       </Text>

@@ -21,6 +21,7 @@ import { NetworkImage } from '../../toolkit/image/network_image';
 import { PageController } from '../../toolkit/pager/page_controller';
 import { Pager } from '../../toolkit/pager/pager';
 import { Text } from '../../toolkit/text/text';
+import { visuallyHidden } from '../../toolkit/text/visually_hidden';
 import { BottomScreenModel } from './bottom_screen_model';
 import styles from './bottom_screen.module.css';
 
@@ -96,6 +97,10 @@ export function BottomScreenWidget() {
   const body = theme.bodyMedium;
   const home = (
     <div className={styles.home}>
+      {/* The map has no visible title; readers and the focus on arrival still get one. */}
+      <h1 className={visuallyHidden} tabIndex={-1}>
+        Home
+      </h1>
       <img className={styles.map} src={assetUrl('assets/images/home_location.png')} alt="" />
       <div className={styles.search}>
         <TextField
@@ -233,7 +238,6 @@ export function BottomScreenWidget() {
                       lineHeight: 1.5,
                       color: white,
                     })}
-                    maxLines={1}
                   >
                     {entry.name}
                   </Text>

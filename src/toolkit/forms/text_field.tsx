@@ -1,17 +1,20 @@
 import {
   useCallback,
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { Text } from '../text/text';
 import { colorToCss, textStyleToCss, type Argb, type TextStyle } from '../text/text_style';
 import type { FocusNode } from './focus_node';
-import { useValidatedField } from './form';
+import { useFormSubmit, useSubmitsForm, useValidatedField } from './form';
 import styles from './text_field.module.css';
 import type { TextController } from './text_controller';
 
@@ -76,15 +79,13 @@ const keyboard: Record<
   visiblePassword: { type: 'text', inputMode: 'text' },
 };
 
-/** The next field on the same page, for the keyboard's "next" key. */
-function focusNextField(from: HTMLInputElement): void {
-  const scope = from.closest('[data-page]') ?? document.body;
+/** The next field of the same form (or page), for the keyboard's "next" key. */
+function nextField(from: HTMLInputElement): HTMLElement | undefined {
+  const scope = from.closest('[data-form]') ?? from.closest('[data-page]') ?? document.body;
   const fields = [
     ...scope.querySelectorAll<HTMLInputElement>('input:not([disabled]), textarea:not([disabled])'),
-  ];
-  const next = fields[fields.indexOf(from) + 1];
-  if (next) next.focus();
-  else from.blur();
+  ].filter((field) => !field.closest('[inert]'));
+  return fields[fields.indexOf(from) + 1];
 }
 
 export function TextField(props: TextFieldProps) {
@@ -92,23 +93,60 @@ export function TextField(props: TextFieldProps) {
   const id = useId();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
-  const message = useValidatedField(controller, props.validator);
+  const { text: message, round } = useValidatedField(controller, props.validator);
+  const submitForm = useFormSubmit();
+  const inForm = useSubmitsForm();
+  const input = useRef<HTMLInputElement | null>(null);
   // A stable ref, so a rebuild does not detach the focus node and report a blur.
   const attach = useCallback(
-    (element: HTMLInputElement | null) => focusNode?.attach(element),
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode?.attach(element);
+    },
     [focusNode],
   );
+  // The input is not controlled by React: a controlled one mirrors every
+  // keystroke into its `value` attribute, which would put a typed password
+  // into the page's markup. The text is written to the property only.
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element && element.value !== text) element.value = text;
+  }, [text]);
+
+  // A tap on a control at the end of the field (the password eye) must leave
+  // the focus, the keyboard and the caret in the field: the press does not
+  // take the focus, and the caret comes back where it was after the field
+  // switches between hidden and shown text.
+  const caret = useRef<{ start: number | null; end: number | null } | null>(null);
+  const keepFocusInField = (event: MouseEvent) => {
+    const element = input.current;
+    if (!element || !(event.target instanceof Element) || !event.target.closest('button')) return;
+    event.preventDefault();
+    if (document.activeElement === element)
+      caret.current = { start: element.selectionStart, end: element.selectionEnd };
+  };
+  useLayoutEffect(() => {
+    const element = input.current;
+    const saved = caret.current;
+    caret.current = null;
+    if (!element || !saved || document.activeElement !== element) return;
+    element.setSelectionRange(saved.start, saved.end);
+  }, [obscureText]);
 
   const kind = keyboard[props.keyboardType ?? 'text'];
   const action = props.textInputAction ?? 'done';
   const invalid = message !== undefined;
   const floating = focused || text.length > 0;
 
+  // The return key: on to the next field, or in a form's last field, submit
+  // the form as its button would; the focus stays while the form answers.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     props.onSubmitted?.(controller.text);
-    if (action === 'next') focusNextField(event.currentTarget);
+    const next = action === 'next' ? nextField(event.currentTarget) : undefined;
+    if (next) next.focus();
+    else if (inForm) submitForm();
     else event.currentTarget.blur();
   };
 
@@ -121,6 +159,9 @@ export function TextField(props: TextFieldProps) {
     '--tf-notch': colorToCss(look.notchColor),
     '--tf-hint-color':
       look.hintStyle.color === undefined ? 'GrayText' : colorToCss(look.hintStyle.color),
+    '--tf-hint-size':
+      look.hintStyle.fontSize === undefined ? 'inherit' : `${look.hintStyle.fontSize}px`,
+    '--tf-hint-weight': look.hintStyle.fontWeight ?? 'inherit',
     '--tf-radius': `${look.borderRadius}px`,
     '--tf-padding-x': `${look.paddingX}px`,
     '--tf-padding-y': `${look.paddingY}px`,
@@ -142,7 +183,6 @@ export function TextField(props: TextFieldProps) {
           id={id}
           className={styles.input}
           style={{ ...textStyleToCss(look.textStyle) }}
-          value={text}
           onChange={(event) => {
             controller.text = event.currentTarget.value;
             props.onChanged?.(controller.text);
@@ -183,10 +223,18 @@ export function TextField(props: TextFieldProps) {
             {label}
           </label>
         )}
-        {props.suffix && <span className={styles.suffix}>{props.suffix}</span>}
+        {props.suffix && (
+          <span className={styles.suffix} onMouseDown={keepFocusInField}>
+            {props.suffix}
+          </span>
+        )}
       </div>
       <div id={messageId} className={styles.message} aria-live="polite">
-        {invalid && <Text style={look.errorStyle}>{message}</Text>}
+        {invalid && (
+          <Text key={round} style={look.errorStyle}>
+            {message}
+          </Text>
+        )}
       </div>
     </div>
   );

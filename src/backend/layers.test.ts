@@ -22,10 +22,16 @@ describe('the records layer', () => {
     "import { BottomScreenWidget } from '../../../home_flow/bottom_screen/bottom_screen_widget';",
     "import { Text } from '../../../toolkit/text/text';",
     "import { ZuAppState } from '../../../app_state';",
-  ])('refuses %s', async (line) => {
-    const faults = await importFaults(`${line}\nexport const used = [${line.split(' ')[2]}];\n`);
-    expect(faults).toEqual([expect.stringContaining('The records know nothing of the app above them')]);
-  }, 30_000);
+  ])(
+    'refuses %s',
+    async (line) => {
+      const faults = await importFaults(`${line}\nexport const used = [${line.split(' ')[2]}];\n`);
+      expect(faults).toEqual([
+        expect.stringContaining('The records know nothing of the app above them'),
+      ]);
+    },
+    30_000,
+  );
 
   it('lets the records import their own helpers', async () => {
     expect(

@@ -5,6 +5,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type HTMLAttributes,
+  type ChangeEvent,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -57,6 +58,8 @@ export interface TextFieldProps {
   autoFocus?: boolean;
   autoComplete?: string;
   maxLength?: number;
+  /** A field of this many lines (more than one: a text area); longer text scrolls inside it. */
+  lines?: number;
   prefix?: ReactNode;
   suffix?: ReactNode;
   className?: string;
@@ -77,14 +80,21 @@ const keyboard: Record<
 };
 
 /** The next field on the same page, for the keyboard's "next" key. */
-function focusNextField(from: HTMLInputElement): void {
+function focusNextField(from: HTMLElement): void {
   const scope = from.closest('[data-page]') ?? document.body;
   const fields = [
-    ...scope.querySelectorAll<HTMLInputElement>('input:not([disabled]), textarea:not([disabled])'),
+    ...scope.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled])'),
   ];
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();
+}
+
+/** The height of a text area of `lines` lines in the field's text style, with its padding. */
+function areaHeight(look: TextFieldLook, lines: number): number {
+  const fontSize = look.textStyle.fontSize ?? 14;
+  const lineHeight = look.textStyle.lineHeight ?? 1.2;
+  return Math.ceil(lines * fontSize * lineHeight + 2 * look.paddingY);
 }
 
 export function TextField(props: TextFieldProps) {
@@ -95,7 +105,7 @@ export function TextField(props: TextFieldProps) {
   const message = useValidatedField(controller, props.validator);
   // A stable ref, so a rebuild does not detach the focus node and report a blur.
   const attach = useCallback(
-    (element: HTMLInputElement | null) => focusNode?.attach(element),
+    (element: HTMLInputElement | HTMLTextAreaElement | null) => focusNode?.attach(element),
     [focusNode],
   );
 
@@ -104,8 +114,10 @@ export function TextField(props: TextFieldProps) {
   const invalid = message !== undefined;
   const floating = focused || text.length > 0;
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    // In a text area a hardware keyboard's Shift+Enter still breaks the line.
+    if (multiline && event.shiftKey) return;
     event.preventDefault();
     props.onSubmitted?.(controller.text);
     if (action === 'next') focusNextField(event.currentTarget);
@@ -127,7 +139,40 @@ export function TextField(props: TextFieldProps) {
   } as CSSProperties;
 
   const messageId = `${id}-message`;
+  const multiline = (props.lines ?? 1) > 1;
   const visiblePassword = props.keyboardType === 'visiblePassword';
+  // What the one-line input and the text area share.
+  const shared = {
+    ref: attach,
+    id,
+    value: text,
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      controller.text = event.currentTarget.value;
+      props.onChanged?.(controller.text);
+    },
+    onFocus: () => {
+      setFocused(true);
+      focusNode?.setFocused(true);
+    },
+    onBlur: () => {
+      setFocused(false);
+      focusNode?.setFocused(false);
+    },
+    onKeyDown,
+    inputMode: kind.inputMode,
+    enterKeyHint: action === 'send' ? ('send' as const) : action,
+    placeholder: hint,
+    autoFocus: props.autoFocus,
+    autoComplete: props.autoComplete ?? 'off',
+    autoCapitalize:
+      props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined,
+    autoCorrect: props.keyboardType === 'text' ? undefined : 'off',
+    spellCheck: props.keyboardType === 'text' && !obscureText ? undefined : false,
+    maxLength: props.maxLength,
+    'aria-label': label === undefined ? hint : undefined,
+    'aria-invalid': invalid || undefined,
+    'aria-describedby': invalid ? messageId : undefined,
+  };
   return (
     <div
       className={[styles.field, label !== undefined ? styles.labelled : '', props.className]
@@ -137,41 +182,24 @@ export function TextField(props: TextFieldProps) {
     >
       <div className={[styles.box, invalid ? styles.invalid : ''].join(' ')}>
         {props.prefix && <span className={styles.prefix}>{props.prefix}</span>}
-        <input
-          ref={attach}
-          id={id}
-          className={styles.input}
-          style={{ ...textStyleToCss(look.textStyle) }}
-          value={text}
-          onChange={(event) => {
-            controller.text = event.currentTarget.value;
-            props.onChanged?.(controller.text);
-          }}
-          onFocus={() => {
-            setFocused(true);
-            focusNode?.setFocused(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            focusNode?.setFocused(false);
-          }}
-          onKeyDown={onKeyDown}
-          type={obscureText ? 'password' : kind.type}
-          inputMode={kind.inputMode}
-          enterKeyHint={action === 'send' ? 'send' : action}
-          placeholder={hint}
-          autoFocus={props.autoFocus}
-          autoComplete={props.autoComplete ?? 'off'}
-          autoCapitalize={
-            props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined
-          }
-          autoCorrect={props.keyboardType === 'text' ? undefined : 'off'}
-          spellCheck={props.keyboardType === 'text' && !obscureText ? undefined : false}
-          maxLength={props.maxLength}
-          aria-label={label === undefined ? hint : undefined}
-          aria-invalid={invalid || undefined}
-          aria-describedby={invalid ? messageId : undefined}
-        />
+        {multiline ? (
+          <textarea
+            {...shared}
+            className={`${styles.input} ${styles.area}`}
+            rows={props.lines}
+            style={{
+              ...textStyleToCss(look.textStyle),
+              height: areaHeight(look, props.lines ?? 1),
+            }}
+          />
+        ) : (
+          <input
+            {...shared}
+            className={styles.input}
+            style={{ ...textStyleToCss(look.textStyle) }}
+            type={obscureText ? 'password' : kind.type}
+          />
+        )}
         {label !== undefined && (
           <label
             htmlFor={id}

@@ -9,7 +9,6 @@ function stubBrowser(options: {
   writeText?: (text: string) => Promise<void>;
 }) {
   vi.stubGlobal('navigator', {
-    ...navigator,
     share: options.share,
     canShare: options.share ? () => true : undefined,
     clipboard: options.writeText ? { writeText: options.writeText } : undefined,
@@ -37,7 +36,12 @@ describe('share', () => {
 
   it.each([
     ['a closed sheet is no error', new DOMException('closed', 'AbortError'), 'dismissed', 0],
-    ['a refused sheet falls back to the clipboard', new DOMException('no', 'NotAllowedError'), 'copied', 1],
+    [
+      'a refused sheet falls back to the clipboard',
+      new DOMException('no', 'NotAllowedError'),
+      'copied',
+      1,
+    ],
   ] as const)('%s', async (_case, error, outcome, copies) => {
     const writeText = vi.fn(() => Promise.resolve());
     stubBrowser({ share: () => Promise.reject(error), writeText });
@@ -47,7 +51,11 @@ describe('share', () => {
 
   it.each([
     ['copies text and link where there is no sheet', () => Promise.resolve(), 'copied'],
-    ['says so when the clipboard refuses too', () => Promise.reject(new Error('denied')), 'unavailable'],
+    [
+      'says so when the clipboard refuses too',
+      () => Promise.reject(new Error('denied')),
+      'unavailable',
+    ],
     ['says so when there is no clipboard either', undefined, 'unavailable'],
   ] as const)('%s', async (_case, writeText, outcome) => {
     const spy = writeText && vi.fn(writeText);

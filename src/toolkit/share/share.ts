@@ -62,8 +62,10 @@ async function shareInBrowser(
 async function copyToClipboard(content: ShareContent): Promise<ShareOutcome> {
   const text = [content.text, content.url].filter(Boolean).join(' ');
   try {
-    if (typeof navigator.clipboard?.writeText !== 'function') return 'unavailable';
-    await navigator.clipboard.writeText(text);
+    // Absent outside a secure context, whatever the types say.
+    const clipboard = navigator.clipboard as Clipboard | undefined;
+    if (typeof clipboard?.writeText !== 'function') return 'unavailable';
+    await clipboard.writeText(text);
     return 'copied';
   } catch {
     return 'unavailable';

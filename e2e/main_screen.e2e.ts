@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, seedStore, storedJson, storedValue, swipePage } from './helpers';
+import {
+  expectAccessible,
+  seedStore,
+  storedJson,
+  storedValue,
+  swipePage,
+  watchStore,
+} from './helpers';
 
 async function logIn(page: Page) {
   await page.goto('/signIn');
@@ -24,25 +31,10 @@ test.describe('main screen', () => {
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
     await expectAccessible(page);
 
-    await page.evaluate(() => {
-      const seen: unknown[] = [];
-      (window as unknown as { seen: unknown[] }).seen = seen;
-      const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (
-        this: Storage,
-        key: string,
-        value: string,
-      ) => void;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key.endsWith('zu_bottomindex'))
-          seen.push((JSON.parse(value) as { value: unknown }).value);
-        original.call(this, key, value);
-      };
-    });
+    const seen = await watchStore(page, 'zu_bottomindex');
     await pill(page, 'Profile').click();
     await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen))
-      .toEqual([1, 2, 3]);
+    await expect.poll(seen).toEqual([1, 2, 3]);
     await expect(shownPage(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
     await expectAccessible(page);
 

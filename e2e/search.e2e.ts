@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, storedValue, swipe, topPage } from './helpers';
+import { expectAccessible, storedValue, swipe, topPage, watchStore } from './helpers';
 
 const places = [
   'Lafayette, California',
@@ -31,24 +31,6 @@ async function openResult(page: Page) {
     topPage(page).getByRole('heading', { name: 'Search results', level: 1 }),
   ).toBeVisible();
   await settled(page);
-}
-
-/** Records every value the app writes under `key`, in order. */
-async function watchStore(page: Page, key: string) {
-  await page.evaluate((name) => {
-    const seen: unknown[] = [];
-    (window as unknown as { seen: unknown[] }).seen = seen;
-    const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (
-      this: Storage,
-      key: string,
-      value: string,
-    ) => void;
-    Storage.prototype.setItem = function (item: string, value: string) {
-      if (item.endsWith(name)) seen.push((JSON.parse(value) as { value: unknown }).value);
-      original.call(this, item, value);
-    };
-  }, key);
-  return () => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen);
 }
 
 async function swipePictures(page: Page) {

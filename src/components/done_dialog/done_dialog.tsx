@@ -6,6 +6,7 @@ import { unfocusOnBackgroundTap } from '../../toolkit/forms/focus_node';
 import { Text } from '../../toolkit/text/text';
 import { colorToCss, type Argb } from '../../toolkit/text/text_style';
 import styles from '../dialog.module.css';
+import { primaryButtonOptions } from '../form_fields/primary_button';
 import own from './done_dialog.module.css';
 
 export interface DoneDialogProps {
@@ -62,21 +63,7 @@ export function DoneDialog(props: DoneDialogProps) {
           text="Ok"
           showsProgress
           onPressed={props.onButtonTap}
-          options={{
-            width: 340,
-            height: 56,
-            padding: { left: 24, right: 24 },
-            color: theme.primary,
-            textStyle: theme.titleSmall.override({
-              fontSize: 18,
-              fontWeight: 700,
-              lineHeight: 1.2,
-              color: 0xffffffff,
-            }),
-            elevation: 0,
-            borderSide: { color: 0x00000000, width: 1 },
-            borderRadius: 16,
-          }}
+          options={{ ...primaryButtonOptions(theme), width: 340 }}
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { AppbarWidget } from '../../components/appbar/appbar_widget';
 import { primaryButtonOptions } from '../../components/form_fields/primary_button';
+import frame from '../../components/list_rows/list_screen.module.css';
 import { ReviewRow, type Review } from '../../components/list_rows/review_row';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState, wrapWithModel } from '../../plimsy/plimsy_model';
@@ -56,9 +57,14 @@ export function ReveiwScreenWidget() {
   const theme = PlimsyTheme.of(context);
   return (
     <Scaffold background={theme.primaryBackground} label="Reviews">
-      <div className={styles.screen}>
+      <div className={frame.screen}>
         {wrapWithModel(model.appbarModel, <AppbarWidget title="Reviews" />, safeSetState)}
-        <div className={styles.scroll} tabIndex={0} role="region" aria-label="All reviews">
+        <div
+          className={`${frame.scroll} ${styles.scroll}`}
+          tabIndex={0}
+          role="region"
+          aria-label="All reviews"
+        >
           <div className={styles.list}>
             {reviews.map((review, i) => (
               <Fragment key={review.avatar}>

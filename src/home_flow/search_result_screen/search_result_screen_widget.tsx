@@ -1,6 +1,7 @@
-import { Bookmark, ChevronLeft } from 'lucide-react';
+import { Bookmark } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useAppState } from '../../app_state';
+import { BackButton } from '../../components/appbar/back_button';
 import { primaryButtonOptions } from '../../components/form_fields/primary_button';
 import { ReviewRow, type Review } from '../../components/list_rows/review_row';
 import { showMessageBar } from '../../components/message_bar';
@@ -117,14 +118,7 @@ export function SearchResultScreenWidget() {
     <Scaffold background={theme.primaryBackground} label="Search results">
       <div className={styles.screen}>
         <header className={styles.header}>
-          <button
-            type="button"
-            className={`${styles.round} ${styles.back}`}
-            aria-label="Back"
-            onClick={() => context.safePop()}
-          >
-            <ChevronLeft size={20} strokeWidth={2.5} aria-hidden="true" />
-          </button>
+          <BackButton iconSize={20} />
           <Text
             as="h1"
             className={styles.title}

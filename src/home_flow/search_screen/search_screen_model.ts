@@ -1,21 +1,4 @@
-import { AppbarModel } from '../../components/appbar/appbar_model';
-import type { ViewContext } from '../../plimsy/nav/view_context';
-import { createModel, PlimsyModel } from '../../plimsy/plimsy_model';
-import type { FocusNode } from '../../toolkit/forms/focus_node';
-import type { TextController } from '../../toolkit/forms/text_controller';
+import { OneFieldScreenModel } from '../../components/form_screen/one_field_screen_model';
 
-export class SearchScreenModel extends PlimsyModel {
-  /** Made in `initState`, before the first build. */
-  appbarModel!: AppbarModel;
-  textFieldFocusNode: FocusNode | undefined;
-  textController: TextController | undefined;
-
-  override initState(context: ViewContext): void {
-    this.appbarModel = createModel(context, AppbarModel);
-  }
-
-  override dispose(): void {
-    this.textFieldFocusNode?.dispose();
-    this.textController?.dispose();
-  }
-}
+/** The app bar and the search field, whose text is kept but filters nothing. */
+export class SearchScreenModel extends OneFieldScreenModel {}

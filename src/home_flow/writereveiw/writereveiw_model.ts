@@ -1,23 +1,7 @@
-import { AppbarModel } from '../../components/appbar/appbar_model';
-import type { ViewContext } from '../../plimsy/nav/view_context';
-import { createModel, PlimsyModel } from '../../plimsy/plimsy_model';
-import type { FocusNode } from '../../toolkit/forms/focus_node';
+import { OneFieldScreenModel } from '../../components/form_screen/one_field_screen_model';
 import { FormKey } from '../../toolkit/forms/form';
-import type { TextController } from '../../toolkit/forms/text_controller';
 
-export class WritereveiwModel extends PlimsyModel {
+/** The app bar and the review field; the text lives only as long as the screen. */
+export class WritereveiwModel extends OneFieldScreenModel {
   readonly formKey = new FormKey();
-  /** Made in `initState`, before the first build. */
-  appbarModel!: AppbarModel;
-  textFieldFocusNode: FocusNode | undefined;
-  textController: TextController | undefined;
-
-  override initState(context: ViewContext): void {
-    this.appbarModel = createModel(context, AppbarModel);
-  }
-
-  override dispose(): void {
-    this.textFieldFocusNode?.dispose();
-    this.textController?.dispose();
-  }
 }

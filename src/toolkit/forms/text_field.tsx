@@ -90,11 +90,11 @@ function focusNextField(from: HTMLElement): void {
   else from.blur();
 }
 
-/** The height of a text area of `lines` lines in the field's text style, with its padding. */
-function areaHeight(look: TextFieldLook, lines: number): number {
+/** A text area of `lines` lines in the field's text style: its line height, and its height with padding. */
+function areaSize(look: TextFieldLook, lines: number): CSSProperties {
   const fontSize = look.textStyle.fontSize ?? 14;
   const lineHeight = look.textStyle.lineHeight ?? 1.2;
-  return Math.ceil(lines * fontSize * lineHeight + 2 * look.paddingY);
+  return { lineHeight, height: Math.ceil(lines * fontSize * lineHeight + 2 * look.paddingY) };
 }
 
 export function TextField(props: TextFieldProps) {
@@ -189,7 +189,7 @@ export function TextField(props: TextFieldProps) {
             rows={props.lines}
             style={{
               ...textStyleToCss(look.textStyle),
-              height: areaHeight(look, props.lines ?? 1),
+              ...areaSize(look, props.lines ?? 1),
             }}
           />
         ) : (

@@ -111,6 +111,7 @@ export function TextField(props: TextFieldProps) {
 
   const kind = keyboard[props.keyboardType ?? 'text'];
   const action = props.textInputAction ?? 'done';
+  const multiline = (props.lines ?? 1) > 1;
   const invalid = message !== undefined;
   const floating = focused || text.length > 0;
 
@@ -139,7 +140,6 @@ export function TextField(props: TextFieldProps) {
   } as CSSProperties;
 
   const messageId = `${id}-message`;
-  const multiline = (props.lines ?? 1) > 1;
   const visiblePassword = props.keyboardType === 'visiblePassword';
   // What the one-line input and the text area share.
   const shared = {

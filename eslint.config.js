@@ -33,6 +33,23 @@ export default tseslint.config(
     },
   },
   {
+    // The records are plain data: they must load without the framework, the views or the platform.
+    files: ['src/backend/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/plimsy', '**/plimsy/**', '**/components/**', '**/toolkit/**', ...screenPatterns, '**/app', '**/app_state'],
+              message: 'The records know nothing of the app above them: no framework, component, screen or toolkit import.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/toolkit/**'],
     rules: {
       'no-restricted-imports': [

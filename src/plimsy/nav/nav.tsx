@@ -290,10 +290,39 @@ export const routeTable: readonly ZuRoute[] = [
     ),
   ),
   new ZuRoute('select_date_time', '/selectDateTime', notBuilt),
-  new ZuRoute('search_screen', '/searchScreen', notBuilt),
-  new ZuRoute('search_result_screen', '/searchResultScreen', notBuilt),
-  new ZuRoute('reveiw_screen', '/reveiwScreen', notBuilt),
-  new ZuRoute('writereveiw', '/writereveiw', notBuilt),
+  new ZuRoute(
+    'search_screen',
+    '/searchScreen',
+    later(
+      async () =>
+        (await import('../../home_flow/search_screen/search_screen_widget')).SearchScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'search_result_screen',
+    '/searchResultScreen',
+    later(
+      async () =>
+        (await import('../../home_flow/search_result_screen/search_result_screen_widget'))
+          .SearchResultScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'reveiw_screen',
+    '/reveiwScreen',
+    later(
+      async () =>
+        (await import('../../home_flow/reveiw_screen/reveiw_screen_widget')).ReveiwScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'writereveiw',
+    '/writereveiw',
+    later(
+      async () =>
+        (await import('../../home_flow/writereveiw/writereveiw_widget')).WritereveiwWidget,
+    ),
+  ),
   new ZuRoute('select_payment', '/selectPayment', notBuilt),
   new ZuRoute('Add_new_card', '/addNewCard', notBuilt),
   new ZuRoute('confirm', '/confirm', notBuilt),

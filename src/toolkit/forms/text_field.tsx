@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type HTMLAttributes,
+  type ChangeEvent,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
@@ -60,6 +61,8 @@ export interface TextFieldProps {
   autoFocus?: boolean;
   autoComplete?: string;
   maxLength?: number;
+  /** A field of this many lines (more than one: a text area); longer text scrolls inside it. */
+  lines?: number;
   prefix?: ReactNode;
   suffix?: ReactNode;
   className?: string;
@@ -80,12 +83,19 @@ const keyboard: Record<
 };
 
 /** The next field of the same form (or page), for the keyboard's "next" key. */
-function nextField(from: HTMLInputElement): HTMLElement | undefined {
+function nextField(from: HTMLInputElement | HTMLTextAreaElement): HTMLElement | undefined {
   const scope = from.closest('[data-form]') ?? from.closest('[data-page]') ?? document.body;
   const fields = [
-    ...scope.querySelectorAll<HTMLInputElement>('input:not([disabled]), textarea:not([disabled])'),
+    ...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([disabled]), textarea:not([disabled])'),
   ].filter((field) => !field.closest('[inert]'));
   return fields[fields.indexOf(from) + 1];
+}
+
+/** A text area of `lines` lines in the field's text style: its line height, and its height with padding. */
+function areaSize(look: TextFieldLook, lines: number): CSSProperties {
+  const fontSize = look.textStyle.fontSize ?? 14;
+  const lineHeight = look.textStyle.lineHeight ?? 1.2;
+  return { lineHeight, height: Math.ceil(lines * fontSize * lineHeight + 2 * look.paddingY) };
 }
 
 export function TextField(props: TextFieldProps) {
@@ -96,10 +106,10 @@ export function TextField(props: TextFieldProps) {
   const { text: message, round } = useValidatedField(controller, props.validator);
   const submitForm = useFormSubmit();
   const inForm = useSubmitsForm();
-  const input = useRef<HTMLInputElement | null>(null);
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   // A stable ref, so a rebuild does not detach the focus node and report a blur.
   const attach = useCallback(
-    (element: HTMLInputElement | null) => {
+    (element: HTMLInputElement | HTMLTextAreaElement | null) => {
       input.current = element;
       focusNode?.attach(element);
     },
@@ -135,13 +145,16 @@ export function TextField(props: TextFieldProps) {
 
   const kind = keyboard[props.keyboardType ?? 'text'];
   const action = props.textInputAction ?? 'done';
+  const multiline = (props.lines ?? 1) > 1;
   const invalid = message !== undefined;
   const floating = focused || text.length > 0;
 
   // The return key: on to the next field, or in a form's last field, submit
   // the form as its button would; the focus stays while the form answers.
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    // In a text area a hardware keyboard's Shift+Enter still breaks the line.
+    if (multiline && event.shiftKey) return;
     event.preventDefault();
     props.onSubmitted?.(controller.text);
     const next = action === 'next' ? nextField(event.currentTarget) : undefined;
@@ -169,6 +182,37 @@ export function TextField(props: TextFieldProps) {
 
   const messageId = `${id}-message`;
   const visiblePassword = props.keyboardType === 'visiblePassword';
+  // What the one-line input and the text area share.
+  const shared = {
+    ref: attach,
+    id,
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      controller.text = event.currentTarget.value;
+      props.onChanged?.(controller.text);
+    },
+    onFocus: () => {
+      setFocused(true);
+      focusNode?.setFocused(true);
+    },
+    onBlur: () => {
+      setFocused(false);
+      focusNode?.setFocused(false);
+    },
+    onKeyDown,
+    inputMode: kind.inputMode,
+    enterKeyHint: action === 'send' ? ('send' as const) : action,
+    placeholder: hint,
+    autoFocus: props.autoFocus,
+    autoComplete: props.autoComplete ?? 'off',
+    autoCapitalize:
+      props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined,
+    autoCorrect: props.keyboardType === 'text' ? undefined : 'off',
+    spellCheck: props.keyboardType === 'text' && !obscureText ? undefined : false,
+    maxLength: props.maxLength,
+    'aria-label': label === undefined ? hint : undefined,
+    'aria-invalid': invalid || undefined,
+    'aria-describedby': invalid ? messageId : undefined,
+  };
   return (
     <div
       className={[styles.field, label !== undefined ? styles.labelled : '', props.className]
@@ -178,40 +222,24 @@ export function TextField(props: TextFieldProps) {
     >
       <div className={[styles.box, invalid ? styles.invalid : ''].join(' ')}>
         {props.prefix && <span className={styles.prefix}>{props.prefix}</span>}
-        <input
-          ref={attach}
-          id={id}
-          className={styles.input}
-          style={{ ...textStyleToCss(look.textStyle) }}
-          onChange={(event) => {
-            controller.text = event.currentTarget.value;
-            props.onChanged?.(controller.text);
-          }}
-          onFocus={() => {
-            setFocused(true);
-            focusNode?.setFocused(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            focusNode?.setFocused(false);
-          }}
-          onKeyDown={onKeyDown}
-          type={obscureText ? 'password' : kind.type}
-          inputMode={kind.inputMode}
-          enterKeyHint={action === 'send' ? 'send' : action}
-          placeholder={hint}
-          autoFocus={props.autoFocus}
-          autoComplete={props.autoComplete ?? 'off'}
-          autoCapitalize={
-            props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined
-          }
-          autoCorrect={props.keyboardType === 'text' ? undefined : 'off'}
-          spellCheck={props.keyboardType === 'text' && !obscureText ? undefined : false}
-          maxLength={props.maxLength}
-          aria-label={label === undefined ? hint : undefined}
-          aria-invalid={invalid || undefined}
-          aria-describedby={invalid ? messageId : undefined}
-        />
+        {multiline ? (
+          <textarea
+            {...shared}
+            className={`${styles.input} ${styles.area}`}
+            rows={props.lines}
+            style={{
+              ...textStyleToCss(look.textStyle),
+              ...areaSize(look, props.lines ?? 1),
+            }}
+          />
+        ) : (
+          <input
+            {...shared}
+            className={styles.input}
+            style={{ ...textStyleToCss(look.textStyle) }}
+            type={obscureText ? 'password' : kind.type}
+          />
+        )}
         {label !== undefined && (
           <label
             htmlFor={id}

@@ -86,7 +86,9 @@ const keyboard: Record<
 function nextField(from: HTMLInputElement | HTMLTextAreaElement): HTMLElement | undefined {
   const scope = from.closest('[data-form]') ?? from.closest('[data-page]') ?? document.body;
   const fields = [
-    ...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([disabled]), textarea:not([disabled])'),
+    ...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input:not([disabled]), textarea:not([disabled])',
+    ),
   ].filter((field) => !field.closest('[inert]'));
   return fields[fields.indexOf(from) + 1];
 }

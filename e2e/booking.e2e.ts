@@ -20,7 +20,10 @@ async function openScreen(page: Page, path: string, title: string) {
 
 /** Tab until the control of that role and name has the focus, as a keyboard user would. */
 async function tabTo(page: Page, role: 'button' | 'radio' | 'textbox', name: string) {
-  const target = topPage(page).or(page.getByRole('dialog')).getByRole(role, { name, exact: true }).last();
+  const target = topPage(page)
+    .or(page.getByRole('dialog'))
+    .getByRole(role, { name, exact: true })
+    .last();
   for (let i = 0; i < 40; i++) {
     if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
     await page.keyboard.press('Tab');
@@ -29,7 +32,9 @@ async function tabTo(page: Page, role: 'button' | 'radio' | 'textbox', name: str
 }
 
 test.describe('date and time', () => {
-  test('the calendar: the selected day reports nothing, a neighbouring-month day selects, chevrons, today and a swipe', async ({ page }) => {
+  test('the calendar: the selected day reports nothing, a neighbouring-month day selects, chevrons, today and a swipe', async ({
+    page,
+  }) => {
     await openScreen(page, '/selectDateTime', 'Select date & time');
     const card = topPage(page);
     await expect(card.getByText('March 2026', { exact: true })).toBeVisible();
@@ -70,7 +75,9 @@ test.describe('date and time', () => {
     await expect(day(page, 'Thursday, April 2, 2026')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('the time boxes: defaults, each pick shows its own time, and the cancel rules', async ({ page }) => {
+  test('the time boxes: defaults, each pick shows its own time, and the cancel rules', async ({
+    page,
+  }) => {
     await openScreen(page, '/selectDateTime', 'Select date & time');
     const start = topPage(page).getByRole('button', { name: /^Start time / });
     const end = topPage(page).getByRole('button', { name: /^End time / });
@@ -86,9 +93,15 @@ test.describe('date and time', () => {
 
     // Typed: the picker starts on the current time.
     await start.tap();
-    await expect(picker(page).getByRole('button', { name: 'Hour 09' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(picker(page).getByRole('button', { name: 'Hour 09' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(picker(page).getByRole('button', { name: 'Minute 41' })).toBeVisible();
-    await expect(picker(page).getByRole('button', { name: 'AM' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(picker(page).getByRole('button', { name: 'AM' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expectAccessible(page);
     await picker(page).getByRole('button', { name: 'Switch to text input' }).tap();
     const hour = picker(page).getByRole('textbox', { name: 'Hour' });
@@ -117,7 +130,10 @@ test.describe('date and time', () => {
     await expect(dial).toHaveAttribute('data-mode', 'minute');
     await page.touchscreen.tap(cx, cy + 100);
     await expect(picker(page).getByRole('button', { name: 'Hour 03' })).toBeVisible();
-    await expect(picker(page).getByRole('button', { name: 'Minute 30' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(picker(page).getByRole('button', { name: 'Minute 30' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await picker(page).getByRole('button', { name: 'OK' }).tap();
     await expect(end).toHaveAccessibleName('End time 03:30');
     await expect(start).toHaveAccessibleName('Start time 19:05');
@@ -155,7 +171,9 @@ test.describe('date and time', () => {
   test('"Continue" at once goes on to payment with nothing chosen', async ({ page }) => {
     await openScreen(page, '/selectDateTime', 'Select date & time');
     await topPage(page).getByRole('button', { name: 'Continue' }).tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Select payment' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/selectPayment$/);
   });
 });
@@ -166,7 +184,10 @@ test.describe('payment', () => {
     const radios = topPage(page).getByRole('radio');
     await expect(radios).toHaveCount(3);
     for (const name of ['Google pay', 'Master card', 'Cash'])
-      await expect(topPage(page).getByRole('radio', { name })).toHaveAttribute('aria-checked', 'false');
+      await expect(topPage(page).getByRole('radio', { name })).toHaveAttribute(
+        'aria-checked',
+        'false',
+      );
     await expectAccessible(page);
     await topPage(page).getByRole('button', { name: 'Continue' }).tap();
     await expect(page).toHaveURL(/\/confirm$/);
@@ -184,9 +205,13 @@ test.describe('payment', () => {
     await expect(radio('Cash')).toHaveAttribute('aria-checked', 'true');
 
     await topPage(page).getByRole('button', { name: '+ Add new card' }).tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Add new card' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Add new card' }),
+    ).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Back' }).tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Select payment' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+    ).toBeVisible();
     await expect(radio('Cash')).toHaveAttribute('aria-checked', 'true');
     await expect(topPage(page).getByRole('radio', { checked: true })).toHaveCount(1);
     await expect(topPage(page).getByRole('radio')).toHaveCount(3);
@@ -197,7 +222,9 @@ test.describe('new card', () => {
   async function openFromPayment(page: Page) {
     await openScreen(page, '/selectPayment', 'Select payment');
     await topPage(page).getByRole('button', { name: '+ Add new card' }).tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Add new card' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Add new card' }),
+    ).toBeVisible();
     const form = topPage(page);
     return {
       holder: form.getByRole('textbox', { name: 'card holder name' }),
@@ -208,7 +235,9 @@ test.describe('new card', () => {
     };
   }
 
-  test('all three messages and none for the CVV; the keyboards and autofill of each field', async ({ page }) => {
+  test('all three messages and none for the CVV; the keyboards and autofill of each field', async ({
+    page,
+  }) => {
     const f = await openFromPayment(page);
     await expectAccessible(page);
     await f.add.tap();
@@ -234,7 +263,9 @@ test.describe('new card', () => {
     }
   });
 
-  test('the masks: 20 digits show as four groups, letters are refused, the expiry takes six digits, paste is masked', async ({ page }) => {
+  test('the masks: 20 digits show as four groups, letters are refused, the expiry takes six digits, paste is masked', async ({
+    page,
+  }) => {
     const f = await openFromPayment(page);
     await f.number.tap();
     await page.keyboard.type('42424242424242421234');
@@ -255,7 +286,9 @@ test.describe('new card', () => {
     await expect(page).toHaveURL(/\/addNewCard$/);
   });
 
-  test('the card type drop-down by touch and by keyboard, and a filled form without type and CVV returns', async ({ page }) => {
+  test('the card type drop-down by touch and by keyboard, and a filled form without type and CVV returns', async ({
+    page,
+  }) => {
     await openFromPayment(page);
     const type = topPage(page).getByRole('button', { name: /^Card type/ });
     await expect(type).toHaveAccessibleName('Card type Select card type');
@@ -285,14 +318,18 @@ test.describe('new card', () => {
     await f.number.fill('4242424242424242');
     await f.expiry.fill('123456');
     await f.add.tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Select payment' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/selectPayment$/);
     expect(page.url()).not.toContain('4242');
   });
 });
 
 test.describe('confirmation', () => {
-  test('the summary, a second Confirm through the date edit button, then home with nothing below', async ({ page }) => {
+  test('the summary, a second Confirm through the date edit button, then home with nothing below', async ({
+    page,
+  }) => {
     await openScreen(page, '/confirm', 'Confirm');
     const confirm = topPage(page);
     for (const text of [
@@ -312,9 +349,13 @@ test.describe('confirmation', () => {
     await expectAccessible(page);
 
     await confirm.getByRole('button', { name: 'Edit date and time' }).tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Select date & time' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Select date & time' }),
+    ).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Continue' }).tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Select payment' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+    ).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Continue' }).tap();
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeVisible();
     await expect(pages(page)).toHaveCount(4);
@@ -322,7 +363,9 @@ test.describe('confirmation', () => {
 
     await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Booked confirm' });
-    await expect(dialog.getByText('Add and view details of tour upcoming and your booking.')).toBeVisible();
+    await expect(
+      dialog.getByText('Add and view details of tour upcoming and your booking.'),
+    ).toBeVisible();
     await expectAccessible(page);
     // A tap outside closes it and leaves Confirm open; it opens again.
     await page.touchscreen.tap(10, 10);
@@ -335,10 +378,14 @@ test.describe('confirmation', () => {
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
   });
 
-  test('the edit button of the payment card pushes a fresh Select payment; its back arrow shows Confirm unchanged', async ({ page }) => {
+  test('the edit button of the payment card pushes a fresh Select payment; its back arrow shows Confirm unchanged', async ({
+    page,
+  }) => {
     await openScreen(page, '/confirm', 'Confirm');
     await topPage(page).getByRole('button', { name: 'Edit payment method' }).tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Select payment' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+    ).toBeVisible();
     await expect(topPage(page).getByRole('radio', { checked: true })).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Back' }).tap();
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeVisible();
@@ -347,7 +394,9 @@ test.describe('confirmation', () => {
 });
 
 test.describe('the booking road', () => {
-  test('from the date step to "Back to home"; a back press then stays on the main screen', async ({ page }) => {
+  test('from the date step to "Back to home"; a back press then stays on the main screen', async ({
+    page,
+  }) => {
     // Home first, as the search that leads here starts from it; the road then
     // reaches this step through the result screen's "Book parking".
     await page.goto('/bottomScreen');
@@ -360,7 +409,10 @@ test.describe('the booking road', () => {
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeVisible();
     await expect(pages(page)).toHaveCount(3);
     await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
-    await page.getByRole('dialog', { name: 'Booked confirm' }).getByRole('button', { name: 'Back to home' }).tap();
+    await page
+      .getByRole('dialog', { name: 'Booked confirm' })
+      .getByRole('button', { name: 'Back to home' })
+      .tap();
     await expect(page).toHaveURL(/\/bottomScreen$/);
     await expect(pages(page)).toHaveCount(1);
 
@@ -392,15 +444,23 @@ test.describe('the booking road', () => {
 
     await tabTo(page, 'button', 'Continue');
     await page.keyboard.press('Enter');
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Select payment' })).toBeVisible();
+    // Each arriving screen's title takes the focus.
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+    ).toBeFocused();
     await tabTo(page, 'radio', 'Google pay');
     await page.keyboard.press('ArrowDown');
-    await expect(topPage(page).getByRole('radio', { name: 'Master card' })).toHaveAttribute('aria-checked', 'true');
+    await expect(topPage(page).getByRole('radio', { name: 'Master card' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await expect(topPage(page).getByRole('radio', { name: 'Master card' })).toBeFocused();
 
     await tabTo(page, 'button', '+ Add new card');
     await page.keyboard.press('Enter');
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Add new card' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Add new card' }),
+    ).toBeFocused();
     await tabTo(page, 'button', 'Card type Select card type');
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
@@ -412,15 +472,26 @@ test.describe('the booking road', () => {
     await page.keyboard.type('123456');
     await tabTo(page, 'button', 'Add');
     await page.keyboard.press('Enter');
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Select payment' })).toBeVisible();
-    await expect(topPage(page).getByRole('radio', { name: 'Master card' })).toHaveAttribute('aria-checked', 'true');
+    // Back on the payment step, the focus is where the user left it.
+    await expect(topPage(page).getByRole('button', { name: '+ Add new card' })).toBeFocused();
+    await expect(topPage(page).getByRole('radio', { name: 'Master card' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
 
     await tabTo(page, 'button', 'Continue');
     await page.keyboard.press('Enter');
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeFocused();
     await tabTo(page, 'button', 'Confirm');
     await page.keyboard.press('Enter');
-    await tabTo(page, 'button', 'Back to home');
+    await expect(
+      page
+        .getByRole('dialog', { name: 'Booked confirm' })
+        .getByRole('button', { name: 'Back to home' }),
+    ).toBeFocused();
+    await expect(page.getByRole('dialog', { name: 'Booked confirm' })).toHaveAccessibleDescription(
+      'Add and view details of tour upcoming and your booking.',
+    );
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/bottomScreen$/);
     await expect(pages(page)).toHaveCount(1);

@@ -122,9 +122,8 @@ export function PlimsyDropDown<T>(props: PlimsyDropDownProps<T>) {
         }}
       >
         <span id={`${id}-value`} className={styles.value}>
-          <Text style={textStyle} maxLines={1}>
-            {shown}
-          </Text>
+          {/* The choice takes the lines it needs: at large text sizes one line cut it. */}
+          <Text style={textStyle}>{shown}</Text>
         </span>
         <span className={styles.icon} aria-hidden="true">
           {props.icon}

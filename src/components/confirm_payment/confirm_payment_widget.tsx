@@ -1,7 +1,7 @@
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { SuccessDialog } from '../success_dialog/success_dialog';
+import { DoneDialog } from '../done_dialog/done_dialog';
 import { ConfirmPaymentModel } from './confirm_payment_model';
 
 export interface ConfirmPaymentWidgetProps {
@@ -14,13 +14,14 @@ export function ConfirmPaymentWidget({ onButtonTap }: ConfirmPaymentWidgetProps)
   const context = useViewContext();
   useModel(ConfirmPaymentModel);
   return (
-    <SuccessDialog
-      theme={PlimsyTheme.of(context)}
+    <DoneDialog
       picture="assets/images/password_done.png"
       pictureHeight={120}
       title="Booked confirm"
-      message="Add and view details of tour upcoming and your booking."
-      messageGap={13}
+      text="Add and view details of tour upcoming and your booking."
+      textGap={13}
+      minHeight={383}
+      background={PlimsyTheme.of(context).primaryBackground}
       buttonText="Back to home"
       onButtonTap={onButtonTap}
     />

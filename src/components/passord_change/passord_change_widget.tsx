@@ -1,7 +1,7 @@
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { SuccessDialog } from '../success_dialog/success_dialog';
+import { DoneDialog } from '../done_dialog/done_dialog';
 import { PassordChangeModel } from './passord_change_model';
 
 export interface PassordChangeWidgetProps {
@@ -13,13 +13,12 @@ export function PassordChangeWidget({ onButtonTap }: PassordChangeWidgetProps) {
   const context = useViewContext();
   useModel(PassordChangeModel);
   return (
-    <SuccessDialog
-      theme={PlimsyTheme.of(context)}
+    <DoneDialog
       picture="assets/images/password_done.png"
-      pictureHeight={116}
       title="Password changed!"
-      message="Your password has been changed successfull use your new password to login"
-      buttonText="Ok"
+      text="Your password has been changed successfull use your new password to login"
+      minHeight={383}
+      background={PlimsyTheme.of(context).primaryBackground}
       onButtonTap={onButtonTap}
     />
   );

@@ -89,7 +89,6 @@ export function SelectPaymentWidget() {
                   lineHeight: 1.5,
                   color: 0xffffffff,
                 })}
-                maxLines={1}
               >
                 {method.label}
               </Text>
@@ -117,7 +116,6 @@ export function SelectPaymentWidget() {
             lineHeight: 1.5,
             color: 0xffffffff,
           })}
-          maxLines={1}
         >
           + Add new card
         </Text>

@@ -1,3 +1,4 @@
+import { showMessageBar } from '../../components/message_bar';
 import { FormScreen } from '../../components/form_screen/form_screen';
 import { OutlinedTextField } from '../../components/form_fields/outlined_text_field';
 import { PassordChangeWidget } from '../../components/passord_change/passord_change_widget';
@@ -25,13 +26,7 @@ export function ResetPasswordWidget() {
     if (!model.formKey.validate()) return;
     if (text(model.textController1) !== text(model.textController2)) {
       // Say why nothing happens, as the password change does.
-      context.messenger.hideCurrent();
-      context.messenger.show(
-        <Text style={theme.bodyMedium.override({ fontSize: 15, color: theme.primaryBackground })}>
-          Please enter same password
-        </Text>,
-        4000,
-      );
+      showMessageBar(context, 'Please enter same password');
       return;
     }
     await context.showDialog(

@@ -97,22 +97,26 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
       ? dialPoint(hour12 % 12, 12, numberRadius)
       : dialPoint(minute, 60, numberRadius);
 
-  /** A typed hour or minute; a keystroke that would leave the range is refused. */
-  const applyTyped = (kind: 'hour' | 'minute', text: string) => {
+  /**
+   * A typed hour or minute; a keystroke that would leave the range is refused.
+   * Returns what the field shows afterwards, `previous` when refused.
+   */
+  const applyTyped = (kind: 'hour' | 'minute', text: string, previous = ''): string => {
     const digits = text.replace(/\D/g, '').slice(0, 2);
     const value = Number(digits);
     if (kind === 'hour') {
-      if (value > 23) return;
+      if (value > 23) return previous;
       setHourText(digits);
-      if (digits === '') return;
+      if (digits === '') return digits;
       // 1–12 keep the AM/PM choice; 0 and 13–23 are read as a 24-hour clock.
       if (value >= 1 && value <= 12) setHour12(value);
       else setHour(value);
     } else {
-      if (value > 59) return;
+      if (value > 59) return previous;
       setMinuteText(digits);
       if (digits !== '') setMinute(value);
     }
+    return digits;
   };
 
   // The field a digit typed on the dial's readout should land in, once it shows.
@@ -163,12 +167,20 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
         inputMode="numeric"
         autoComplete="off"
         maxLength={2}
-        value={shown}
+        // Uncontrolled, like every text field: the text goes to the value
+        // property only, never into the markup.
+        ref={(element) => {
+          if (element && element.value !== shown) element.value = shown;
+        }}
         onFocus={(event) => {
           setMode(kind);
           if (typedFocus.current === null) event.currentTarget.select();
         }}
-        onChange={(event) => applyTyped(kind, event.currentTarget.value)}
+        onChange={(event) => {
+          const input = event.currentTarget;
+          const kept = applyTyped(kind, input.value, shown);
+          if (input.value !== kept) input.value = kept;
+        }}
         onBlur={() => (isHour ? setHourText(null) : setMinuteText(null))}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {

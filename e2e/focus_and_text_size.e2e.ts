@@ -164,6 +164,7 @@ test.describe('keyboard and screen reader', () => {
         field: 'Confirm password',
         message: 'Please valid your confirm password.',
       },
+      { path: '/addNewCard', field: 'Expiry date', message: 'Please enter valid holder name' },
     ];
     for (const { path, field, message } of cases) {
       await page.goto(path);
@@ -349,6 +350,40 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
   await topPage(page).getByRole('button', { name: 'Logout' }).click();
   await page.waitForTimeout(300);
   await check('logout');
+
+  // The booking road, with its time picker, drop-down and last dialog.
+  for (const [path, title] of [
+    ['/selectDateTime', 'Select date & time'],
+    ['/selectPayment', 'Select payment'],
+    ['/addNewCard', 'Add new card'],
+    ['/confirm', 'Confirm'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await check(title);
+    if (path === '/selectDateTime') {
+      await topPage(page)
+        .getByRole('button', { name: /^Start time / })
+        .click();
+      const picker = page.getByRole('dialog', { name: 'Select time' });
+      await expect(picker).toBeVisible();
+      await page.waitForTimeout(300);
+      await check('time picker dial');
+      await picker.getByRole('button', { name: 'Switch to text input' }).click();
+      await check('time picker typing');
+    }
+    if (path === '/addNewCard') {
+      await topPage(page)
+        .getByRole('button', { name: /^Card type/ })
+        .click();
+      await expect(topPage(page).getByRole('listbox', { name: 'Card type' })).toBeVisible();
+      await check('card type list');
+    }
+  }
+  await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog', { name: 'Booked confirm' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await check('booked');
 }
 
 for (const [name, size] of [
@@ -356,7 +391,7 @@ for (const [name, size] of [
   ['in landscape (844 × 390)', { width: 844, height: 390 }],
 ] as const) {
   test(`${name}, no heading, button or dialog text is cut`, async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await page.setViewportSize(size);
     await walkScreens(page, async (where) => {
       // Text that shrinks to fit takes a few frames to settle.

@@ -176,6 +176,8 @@ const pasteCases: PasteCase[] = [
     fields: ['Would you like write anything about|'],
     button: 'Submit',
   },
+  // The card number, expiry and CVV take digits only; the name takes anything.
+  { screen: 'new card', path: '/addNewCard', fields: ['card holder name'], button: 'Add' },
 ];
 
 test.describe('a 200,000-character paste into every field', () => {
@@ -275,6 +277,21 @@ const pressCases: PressCase[] = [
     pages: 2,
   },
   { name: 'Submit a review', path: '/writereveiw', button: 'Submit', pages: 1 },
+  {
+    name: 'Continue on the date step',
+    path: '/selectDateTime',
+    button: 'Continue',
+    to: /\/selectPayment$/,
+    pages: 2,
+  },
+  {
+    name: '+ Add new card',
+    path: '/selectPayment',
+    button: '+ Add new card',
+    to: /\/addNewCard$/,
+    pages: 2,
+  },
+  { name: 'Confirm a booking', path: '/confirm', button: 'Confirm', pages: 1 },
   {
     name: 'a profile menu entry',
     path: '/bottomScreen',

@@ -106,6 +106,9 @@ export function wrapInMaterialTimePickerTheme(context: ViewContext, child: React
     dayPeriodUnselectedFill: 0x00000000,
     dayPeriodTextColor: white,
     dialTextColor: white,
+    surfaceColor: theme.primaryBackground,
+    dialBackgroundColor: theme.primaryLight,
+    accentColor: theme.primary,
   };
   return (
     <TimePickerThemeContext.Provider value={timePickerTheme}>

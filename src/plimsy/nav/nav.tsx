@@ -289,7 +289,15 @@ export const routeTable: readonly ZuRoute[] = [
         (await import('../../home_flow/bottom_screen/bottom_screen_widget')).BottomScreenWidget,
     ),
   ),
-  new ZuRoute('select_date_time', '/selectDateTime', notBuilt),
+  new ZuRoute(
+    'select_date_time',
+    '/selectDateTime',
+    later(
+      async () =>
+        (await import('../../home_flow/select_date_time/select_date_time_widget'))
+          .SelectDateTimeWidget,
+    ),
+  ),
   new ZuRoute(
     'search_screen',
     '/searchScreen',
@@ -323,9 +331,27 @@ export const routeTable: readonly ZuRoute[] = [
         (await import('../../home_flow/writereveiw/writereveiw_widget')).WritereveiwWidget,
     ),
   ),
-  new ZuRoute('select_payment', '/selectPayment', notBuilt),
-  new ZuRoute('Add_new_card', '/addNewCard', notBuilt),
-  new ZuRoute('confirm', '/confirm', notBuilt),
+  new ZuRoute(
+    'select_payment',
+    '/selectPayment',
+    later(
+      async () =>
+        (await import('../../home_flow/select_payment/select_payment_widget')).SelectPaymentWidget,
+    ),
+  ),
+  new ZuRoute(
+    'Add_new_card',
+    '/addNewCard',
+    later(
+      async () =>
+        (await import('../../home_flow/add_new_card/add_new_card_widget')).AddNewCardWidget,
+    ),
+  ),
+  new ZuRoute(
+    'confirm',
+    '/confirm',
+    later(async () => (await import('../../home_flow/confirm/confirm_widget')).ConfirmWidget),
+  ),
   new ZuRoute(
     'bookmark_screen',
     '/bookmarkScreen',

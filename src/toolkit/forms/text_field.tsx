@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -12,6 +13,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import type { InputMask } from '../masks/input_mask';
 import { Text } from '../text/text';
 import { colorToCss, textStyleToCss, type Argb, type TextStyle } from '../text/text_style';
 import type { FocusNode } from './focus_node';
@@ -63,6 +65,8 @@ export interface TextFieldProps {
   maxLength?: number;
   /** A field of this many lines (more than one: a text area); longer text scrolls inside it. */
   lines?: number;
+  /** Shapes the text as it is typed or pasted; the mask alone limits its length. One line only. */
+  mask?: InputMask;
   prefix?: ReactNode;
   suffix?: ReactNode;
   className?: string;
@@ -120,10 +124,24 @@ export function TextField(props: TextFieldProps) {
   // The input is not controlled by React: a controlled one mirrors every
   // keystroke into its `value` attribute, which would put a typed password
   // into the page's markup. The text is written to the property only.
+  const { mask } = props;
   useLayoutEffect(() => {
     const element = input.current;
-    if (element && element.value !== text) element.value = text;
-  }, [text]);
+    const shown = mask ? mask.format(text) : text;
+    if (element && element.value !== shown) element.value = shown;
+  }, [mask, text]);
+  const onChanged = useRef(props.onChanged);
+  onChanged.current = props.onChanged;
+  // A mask writes the input's value itself (React's onChange never hears
+  // those writes) and reports the masked text.
+  useEffect(() => {
+    const element = input.current;
+    if (!mask || !(element instanceof HTMLInputElement)) return;
+    return mask.attach(element, (masked) => {
+      controller.text = masked;
+      onChanged.current?.(masked);
+    });
+  }, [mask, controller]);
 
   // A tap on a control at the end of the field (the password eye) must leave
   // the focus, the keyboard and the caret in the field: the press does not
@@ -147,7 +165,7 @@ export function TextField(props: TextFieldProps) {
 
   const kind = keyboard[props.keyboardType ?? 'text'];
   const action = props.textInputAction ?? 'done';
-  const multiline = (props.lines ?? 1) > 1;
+  const multiline = !mask && (props.lines ?? 1) > 1;
   const invalid = message !== undefined;
   const floating = focused || text.length > 0;
 
@@ -189,6 +207,7 @@ export function TextField(props: TextFieldProps) {
     ref: attach,
     id,
     onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (mask) return;
       controller.text = event.currentTarget.value;
       props.onChanged?.(controller.text);
     },
@@ -210,7 +229,7 @@ export function TextField(props: TextFieldProps) {
       props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined,
     autoCorrect: props.keyboardType === 'text' ? undefined : 'off',
     spellCheck: props.keyboardType === 'text' && !obscureText ? undefined : false,
-    maxLength: props.maxLength,
+    maxLength: mask ? undefined : props.maxLength,
     'aria-label': label === undefined ? hint : undefined,
     'aria-invalid': invalid || undefined,
     'aria-describedby': invalid ? messageId : undefined,

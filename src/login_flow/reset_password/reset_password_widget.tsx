@@ -4,6 +4,7 @@ import { PassordChangeWidget } from '../../components/passord_change/passord_cha
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, text, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { showMessageBar } from '../../plimsy/plimsy_util';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { TextController } from '../../toolkit/forms/text_controller';
 import { Text } from '../../toolkit/text/text';
@@ -25,13 +26,7 @@ export function ResetPasswordWidget() {
     if (!model.formKey.validate()) return;
     if (text(model.textController1) !== text(model.textController2)) {
       // Say why nothing happens, as the password change does.
-      context.messenger.hideCurrent();
-      context.messenger.show(
-        <Text style={theme.bodyMedium.override({ fontSize: 15, color: theme.primaryBackground })}>
-          Please enter same password
-        </Text>,
-        4000,
-      );
+      showMessageBar(context, 'Please enter same password');
       return;
     }
     await context.showDialog(

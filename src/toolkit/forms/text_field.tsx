@@ -57,6 +57,8 @@ export interface TextFieldProps {
   autoFocus?: boolean;
   autoComplete?: string;
   maxLength?: number;
+  /** A field of this many lines (a longer text scrolls inside it); one line when absent. */
+  lines?: number;
   prefix?: ReactNode;
   suffix?: ReactNode;
   className?: string;
@@ -127,6 +129,10 @@ export function TextField(props: TextFieldProps) {
   } as CSSProperties;
 
   const messageId = `${id}-message`;
+  // A field of several lines is a textarea with the same behaviour; the
+  // element type is told as an input's, whose props it shares.
+  const Input = (props.lines === undefined ? 'input' : 'textarea') as 'input';
+  const lines = props.lines === undefined ? {} : { rows: props.lines };
   const visiblePassword = props.keyboardType === 'visiblePassword';
   return (
     <div
@@ -137,10 +143,11 @@ export function TextField(props: TextFieldProps) {
     >
       <div className={[styles.box, invalid ? styles.invalid : ''].join(' ')}>
         {props.prefix && <span className={styles.prefix}>{props.prefix}</span>}
-        <input
+        <Input
+          {...lines}
           ref={attach}
           id={id}
-          className={styles.input}
+          className={[styles.input, props.lines === undefined ? '' : styles.lines].join(' ')}
           style={{ ...textStyleToCss(look.textStyle) }}
           value={text}
           onChange={(event) => {

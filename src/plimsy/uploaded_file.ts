@@ -20,7 +20,8 @@ export class ZuUploadedFile {
   }
 
   toString(): string {
-    const shown = (value: unknown) => (value === undefined ? 'null' : String(value));
+    const shown = (value: string | number | undefined) =>
+      value === undefined ? 'null' : String(value);
     return (
       `ZuUploadedFile(name: ${shown(this.name)}, bytes: ${shown(this.bytes?.length)}, ` +
       `height: ${shown(this.height)}, width: ${shown(this.width)}, ` +

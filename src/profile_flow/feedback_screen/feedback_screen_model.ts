@@ -1,0 +1,22 @@
+import { AppbarModel } from '../../components/appbar/appbar_model';
+import type { ViewContext } from '../../plimsy/nav/view_context';
+import { createModel, PlimsyModel } from '../../plimsy/plimsy_model';
+import type { FocusNode } from '../../toolkit/forms/focus_node';
+import type { TextController } from '../../toolkit/forms/text_controller';
+
+/** The feedback lives only here: it is neither stored nor sent, and goes with the screen. */
+export class FeedbackScreenModel extends PlimsyModel {
+  /** Made in `initState`, before the first build. */
+  appbarModel!: AppbarModel;
+  textFieldFocusNode: FocusNode | undefined;
+  textController: TextController | undefined;
+
+  override initState(context: ViewContext): void {
+    this.appbarModel = createModel(context, AppbarModel);
+  }
+
+  override dispose(): void {
+    this.textFieldFocusNode?.dispose();
+    this.textController?.dispose();
+  }
+}

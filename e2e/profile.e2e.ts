@@ -137,7 +137,7 @@ test.describe('profile and account screens', () => {
     for (const [label, value] of fields) await expect(form.getByLabel(label)).toHaveValue(value);
     await expectAccessible(page);
 
-    for (const [label, , message] of fields) await form.getByLabel(label).fill('');
+    for (const [label] of fields) await form.getByLabel(label).fill('');
     // Nothing is checked while typing.
     for (const [, , message] of fields)
       await expect(form.getByText(message, { exact: true })).toHaveCount(0);

@@ -1,15 +1,13 @@
 import { useAppState } from '../../app_state';
 import { FormScreen } from '../../components/form_screen/form_screen';
-import { OutlinedTextField } from '../../components/form_fields/outlined_text_field';
+import {
+  PasswordPairFields,
+  validatePasswordPair,
+} from '../../components/form_fields/password_pair';
 import { useViewContext } from '../../plimsy/nav/view_context';
-import { asValidator, text, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
+import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { showMessageBar } from '../../plimsy/plimsy_util';
-import { FocusNode } from '../../toolkit/forms/focus_node';
-import { TextController } from '../../toolkit/forms/text_controller';
 import { ChangePasswordModel } from './change_password_model';
-
-const white = 0xffffffff;
 
 export function ChangePasswordWidget() {
   const context = useViewContext();
@@ -17,44 +15,15 @@ export function ChangePasswordWidget() {
   const appState = useAppState();
   const safeSetState = useSafeSetState();
   const theme = PlimsyTheme.of(context);
-  model.textController1 ??= new TextController();
-  model.focusNode1 ??= new FocusNode();
-  model.textController2 ??= new TextController();
-  model.focusNode2 ??= new FocusNode();
 
   const onSave = () => {
-    if (!model.formKey.validate()) return;
-    if (text(model.textController1) !== text(model.textController2)) {
-      showMessageBar(context, 'Please enter same password');
-      return;
-    }
+    if (!validatePasswordPair(model, context)) return;
     // Sign-in goes on top, so this screen and its fields stay below it; then
     // the user is logged out. The password itself is kept nowhere.
     void context.pushNamed('sign_in');
     appState.islogin = false;
     safeSetState();
   };
-
-  const fields = [
-    [
-      'New password',
-      model.textController1,
-      model.focusNode1,
-      model.textController1Validator,
-      'next',
-      model.passwordVisibility1,
-      () => (model.passwordVisibility1 = !model.passwordVisibility1),
-    ],
-    [
-      'Confirm password',
-      model.textController2,
-      model.focusNode2,
-      model.textController2Validator,
-      'done',
-      model.passwordVisibility2,
-      () => (model.passwordVisibility2 = !model.passwordVisibility2),
-    ],
-  ] as const;
 
   return (
     <FormScreen
@@ -64,20 +33,13 @@ export function ChangePasswordWidget() {
       formKey={model.formKey}
       button={{ text: 'Save', onPressed: onSave }}
     >
-      {fields.map(([label, controller, focusNode, validator, action, visible, flip]) => (
-        <OutlinedTextField
-          key={label}
-          theme={theme}
-          controller={controller}
-          focusNode={focusNode}
-          label={label}
-          keyboardType="visiblePassword"
-          textInputAction={action}
-          autoComplete="new-password"
-          password={{ visible, eyeColor: white, onToggle: () => safeSetState(flip) }}
-          validator={asValidator(validator, context)}
-        />
-      ))}
+      <PasswordPairFields
+        model={model}
+        context={context}
+        theme={theme}
+        rebuild={safeSetState}
+        labels={['New password', 'Confirm password']}
+      />
     </FormScreen>
   );
 }

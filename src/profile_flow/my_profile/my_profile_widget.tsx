@@ -1,4 +1,5 @@
 import { ChevronLeft } from 'lucide-react';
+import appbar from '../../components/appbar/appbar.module.css';
 import { IdentityRow, LabelledCard } from '../../components/profile_identity/identity_row';
 import { profileCardEmail } from '../../components/profile_identity/sample_profile';
 import { assetUrl } from '../../plimsy/assets';
@@ -27,11 +28,11 @@ export function MyProfileWidget() {
         <div className={styles.header}>
           <button
             type="button"
-            className={styles.round}
+            className={appbar.back}
             aria-label="Back"
             onClick={() => context.safePop()}
           >
-            <ChevronLeft size={20} color="#fff" strokeWidth={2.5} aria-hidden="true" />
+            <ChevronLeft size={20} strokeWidth={2.5} aria-hidden="true" />
           </button>
           <h1 tabIndex={-1} className={styles.title}>
             <Text
@@ -43,7 +44,7 @@ export function MyProfileWidget() {
           </h1>
           <button
             type="button"
-            className={styles.round}
+            className={appbar.back}
             aria-label="Edit profile"
             onClick={() => void context.pushNamed('edit_profile')}
           >

@@ -79,6 +79,7 @@ export function HelpScreenWidget() {
             bodyClassName={styles.answer}
             body={
               <Text
+                as="p"
                 style={theme.bodyMedium.override({
                   fontSize: 17,
                   fontWeight: 400,

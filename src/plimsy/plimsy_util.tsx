@@ -116,8 +116,9 @@ export function wrapInMaterialTimePickerTheme(context: ViewContext, child: React
 }
 
 /**
- * A message bar in the app's readable colours (dark text on the light bar),
- * replacing whatever bar is showing.
+ * Says `message` in the message bar at once, in place of any message still
+ * showing, in the app's readable colours (dark text on the light bar).
+ * Screens reach it as `components/message_bar`.
  */
 export function showMessageBar(context: ViewContext, message: string, durationMs = 4000): void {
   const theme = PlimsyTheme.of(context);

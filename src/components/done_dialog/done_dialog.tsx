@@ -4,32 +4,40 @@ import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { unfocusOnBackgroundTap } from '../../toolkit/forms/focus_node';
 import { Text } from '../../toolkit/text/text';
+import { colorToCss, type Argb } from '../../toolkit/text/text_style';
 import styles from '../dialog.module.css';
+import { primaryButtonOptions } from '../form_fields/primary_button';
 import own from './done_dialog.module.css';
 
 export interface DoneDialogProps {
-  /** Under "assets/images/", in a circle of 116 by 116. */
+  /** Under "assets/images/", shown at 116 by 116. */
   picture: string;
   title: string;
-  /** At most two lines; `\n` breaks the line. */
   text: string;
-  /** What "Ok" does. */
-  onOk: () => unknown;
+  /** The box's height, grown when large text needs more lines. */
+  minHeight: number;
+  background: Argb;
+  /** What "Ok" does; the dialog does not close itself. */
+  onButtonTap: () => Promise<void>;
   /** Keeps the text this far under the title; absent, the two spread with the rest. */
   textGap?: number;
 }
 
-/** A dialog that says something is done: a picture, a title, a line or two and "Ok". */
-export function DoneDialog({ picture, title, text, onOk, textGap }: DoneDialogProps) {
+/** The box of a dialog that says something is done: a picture, a title, a line and "Ok". */
+export function DoneDialog(props: DoneDialogProps) {
   const theme = PlimsyTheme.of(useViewContext());
   return (
-    <div className={`${styles.box} ${own.size}`} onPointerDown={unfocusOnBackgroundTap}>
+    <div
+      className={`${styles.box} ${own.box}`}
+      style={{ minHeight: props.minHeight, background: colorToCss(props.background) }}
+      onPointerDown={unfocusOnBackgroundTap}
+    >
       <div className={own.circle}>
-        <img src={assetUrl(picture)} alt="" width={116} height={116} />
+        <img src={assetUrl(props.picture)} alt="" width={116} height={116} />
       </div>
       <div
         className={own.texts}
-        style={textGap === undefined ? { display: 'contents' } : { gap: textGap }}
+        style={props.textGap === undefined ? { display: 'contents' } : { gap: props.textGap }}
       >
         <Text
           as="h2"
@@ -40,11 +48,13 @@ export function DoneDialog({ picture, title, text, onOk, textGap }: DoneDialogPr
             color: 0xffffffff,
           })}
           align="center"
-          maxLines={1}
         >
-          {title}
+          {props.title}
         </Text>
+        {/* Title and sentence take the lines they need: a line limit cut the last word off in a narrow dialog. */}
         <Text
+          as="p"
+          dataDialogDescription
           style={theme.bodyMedium.override({
             fontSize: 17,
             fontWeight: 400,
@@ -52,31 +62,16 @@ export function DoneDialog({ picture, title, text, onOk, textGap }: DoneDialogPr
             color: theme.mutedText,
           })}
           align="center"
-          maxLines={2}
         >
-          {text}
+          {props.text}
         </Text>
       </div>
       <div className={own.button}>
         <ZuButtonWidget
           text="Ok"
           showsProgress
-          onPressed={onOk}
-          options={{
-            width: 340,
-            height: 56,
-            padding: { left: 24, right: 24 },
-            color: theme.primary,
-            textStyle: theme.titleSmall.override({
-              fontSize: 18,
-              fontWeight: 700,
-              lineHeight: 1.2,
-              color: 0xffffffff,
-            }),
-            elevation: 0,
-            borderSide: { color: 0x00000000, width: 1 },
-            borderRadius: 16,
-          }}
+          onPressed={props.onButtonTap}
+          options={{ ...primaryButtonOptions(theme), width: 340 }}
         />
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { DoneDialog } from '../done_dialog/done_dialog';
 import { FeedbackDoneModel } from './feedback_done_model';
 
@@ -12,7 +13,9 @@ export function FeedbackDoneWidget() {
       picture="assets/images/feedback_done.png"
       title="Your feedback submitted"
       text={'Your review has been submitted \nsuccessfully.'}
-      onOk={() => context.pop()}
+      minHeight={383}
+      background={PlimsyTheme.of(context).primaryBackground}
+      onButtonTap={() => Promise.resolve(context.pop())}
       textGap={13}
     />
   );

@@ -6,7 +6,7 @@ import {
   text,
   type ModelValidator,
 } from '../../plimsy/plimsy_model';
-import { showMessageBar } from '../../plimsy/plimsy_util';
+import { showMessageBar } from '../message_bar';
 import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { FormKey } from '../../toolkit/forms/form';

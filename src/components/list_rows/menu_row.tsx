@@ -35,7 +35,6 @@ export function MenuRow({ entry, theme, onTap, className }: MenuRowProps) {
           lineHeight: 1.5,
           color: 0xffffffff,
         })}
-        maxLines={1}
       >
         {entry.name}
       </Text>

@@ -1,4 +1,6 @@
+import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { DoneDialog } from '../done_dialog/done_dialog';
 import { PassordChangeModel } from './passord_change_model';
 
@@ -8,13 +10,16 @@ export interface PassordChangeWidgetProps {
 }
 
 export function PassordChangeWidget({ onButtonTap }: PassordChangeWidgetProps) {
+  const context = useViewContext();
   useModel(PassordChangeModel);
   return (
     <DoneDialog
       picture="assets/images/password_done.png"
       title="Password changed!"
       text="Your password has been changed successfull use your new password to login"
-      onOk={onButtonTap}
+      minHeight={383}
+      background={PlimsyTheme.of(context).primaryBackground}
+      onButtonTap={onButtonTap}
     />
   );
 }

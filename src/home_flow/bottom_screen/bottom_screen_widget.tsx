@@ -1,7 +1,7 @@
-import { Search } from 'lucide-react';
 import { useState } from 'react';
 import { useAppState } from '../../app_state';
 import { BookmarkEmptyWidget } from '../../components/bookmark_empty/bookmark_empty_widget';
+import { SearchField } from '../../components/form_fields/search_field';
 import { ListPage } from '../../components/list_rows/list_page';
 import { MenuRow } from '../../components/list_rows/menu_row';
 import { NotificationCard } from '../../components/list_rows/notification_card';
@@ -18,10 +18,10 @@ import { Scaffold } from '../../plimsy/scaffold';
 import { Curves } from '../../toolkit/animation/curves';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { TextController } from '../../toolkit/forms/text_controller';
-import { TextField } from '../../toolkit/forms/text_field';
 import { PageController } from '../../toolkit/pager/page_controller';
 import { Pager } from '../../toolkit/pager/pager';
 import { Text } from '../../toolkit/text/text';
+import { visuallyHidden } from '../../toolkit/text/visually_hidden';
 import { BottomScreenModel } from './bottom_screen_model';
 import styles from './bottom_screen.module.css';
 
@@ -97,31 +97,18 @@ export function BottomScreenWidget() {
   const body = theme.bodyMedium;
   const home = (
     <div className={styles.home}>
+      {/* The map has no visible title; readers and the focus on arrival still get one. */}
+      <h1 className={visuallyHidden} tabIndex={-1}>
+        Home
+      </h1>
       <img className={styles.map} src={assetUrl('assets/images/home_location.png')} alt="" />
       <div className={styles.search}>
-        <TextField
+        <SearchField
+          theme={theme}
           controller={model.textController}
           focusNode={model.textFieldFocusNode}
-          hint="Search"
-          textInputAction="go"
+          paddingX={12}
           onSubmitted={() => void context.pushNamed('search_screen')}
-          prefix={<Search size={24} color="#fff" aria-hidden="true" />}
-          look={{
-            labelStyle: theme.labelMedium.override({ fontSize: 17, color: white }),
-            hintStyle: theme.labelMedium.override({ fontSize: 17, color: white }),
-            textStyle: body.override({ fontSize: 17, lineHeight: 1.2, color: white }),
-            errorStyle: body.override({ fontSize: 15, color: theme.error }),
-            fillColor: theme.primaryLight,
-            idleBorderColor: 0x00000000,
-            borderColor: theme.borderColor,
-            focusedBorderColor: theme.borderColor,
-            errorBorderColor: theme.error,
-            cursorColor: theme.primary,
-            notchColor: theme.primaryLight,
-            borderRadius: 12,
-            paddingX: 12,
-            paddingY: 16,
-          }}
         />
       </div>
       <img

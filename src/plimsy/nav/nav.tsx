@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BrowserHistory } from '../../toolkit/navigation/browser_history';
 import { PageStack } from '../../toolkit/navigation/page_stack';
 import { RouteTable, type RouteDef, type RouterState } from '../../toolkit/navigation/route_table';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { OnbordingScreenWidget } from '../../onbording_page/onbording_screen/onbording_screen_widget';
 import { NotBuiltYetWidget } from '../../pages/not_built_yet/not_built_yet_widget';
+import { LoadFailedPage, PageErrorBoundary } from './load_failed_page';
 
 export type AsyncLoader = (text: string) => Promise<unknown>;
 
@@ -124,8 +125,12 @@ export class ZuRoute {
       build: (state) => {
         // Every page comes in with the stack's own transition, so `transitionInfo` is not consulted here.
         const params = new ZuParameters(state, this.asyncLoaders);
-        if (!params.hasFutures) return this.builder(params);
-        return <AwaitParameters params={params} builder={this.builder} />;
+        const page = params.hasFutures ? (
+          <AwaitParameters params={params} builder={this.builder} />
+        ) : (
+          this.builder(params)
+        );
+        return <PageErrorBoundary>{page}</PageErrorBoundary>;
       },
     };
   }
@@ -164,28 +169,58 @@ export function preloadScreens(): void {
   });
 }
 
-/** A screen off the first road: its code loads on first use, so the first screen does not wait for it. */
+/**
+ * A screen off the first road: its code loads on first use, so the first
+ * screen does not wait for it. A load that fails is forgotten, so the next
+ * attempt fetches the code again, and the page shows "could not load" with
+ * "Try again" in the meantime.
+ */
 function later(load: () => Promise<ComponentType>): (params: ZuParameters) => ReactNode {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const loadOnce = () =>
-    (loading ??= load().then((screen) => {
-      loaded = screen;
-      return screen;
-    }));
+    (loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   laterScreens.push(loadOnce);
-  const Pending = lazy(async () => ({ default: await loadOnce() }));
-  return () => {
-    // Once its code is here the screen builds at once: suspending even on a
-    // loaded module would hold its first paint back by React's reveal delay.
+
+  function LaterScreen() {
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [, setScreen] = useState<ComponentType | undefined>(undefined);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      loadOnce().then(
+        (screen) => live && setScreen(() => screen),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    // Once its code is here the screen builds at once, without suspending:
+    // suspending even on a loaded module would hold its first paint back.
     const Screen = loaded;
     if (Screen) return <Screen />;
+    if (!failed) return null;
     return (
-      <Suspense fallback={null}>
-        <Pending />
-      </Suspense>
+      <LoadFailedPage
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
     );
-  };
+  }
+  return () => <LaterScreen />;
 }
 
 const notBuilt = () => <NotBuiltYetWidget />;
@@ -311,10 +346,39 @@ export const routeTable: readonly ZuRoute[] = [
     ),
   ),
   new ZuRoute('select_date_time', '/selectDateTime', notBuilt),
-  new ZuRoute('search_screen', '/searchScreen', notBuilt),
-  new ZuRoute('search_result_screen', '/searchResultScreen', notBuilt),
-  new ZuRoute('reveiw_screen', '/reveiwScreen', notBuilt),
-  new ZuRoute('writereveiw', '/writereveiw', notBuilt),
+  new ZuRoute(
+    'search_screen',
+    '/searchScreen',
+    later(
+      async () =>
+        (await import('../../home_flow/search_screen/search_screen_widget')).SearchScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'search_result_screen',
+    '/searchResultScreen',
+    later(
+      async () =>
+        (await import('../../home_flow/search_result_screen/search_result_screen_widget'))
+          .SearchResultScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'reveiw_screen',
+    '/reveiwScreen',
+    later(
+      async () =>
+        (await import('../../home_flow/reveiw_screen/reveiw_screen_widget')).ReveiwScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'writereveiw',
+    '/writereveiw',
+    later(
+      async () =>
+        (await import('../../home_flow/writereveiw/writereveiw_widget')).WritereveiwWidget,
+    ),
+  ),
   new ZuRoute('select_payment', '/selectPayment', notBuilt),
   new ZuRoute('Add_new_card', '/addNewCard', notBuilt),
   new ZuRoute('confirm', '/confirm', notBuilt),
@@ -377,7 +441,11 @@ export interface RouterOptions {
 export function createRouter(_refresh: AppStateNotifier, options: RouterOptions = {}): PageStack {
   const table = new RouteTable(
     routeTable.map((route) => route.toRoute()),
-    () => <OnbordingScreenWidget />,
+    () => (
+      <PageErrorBoundary>
+        <OnbordingScreenWidget />
+      </PageErrorBoundary>
+    ),
   );
   const stack = new PageStack(
     table,

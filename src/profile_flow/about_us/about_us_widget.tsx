@@ -56,7 +56,6 @@ export function AboutUsWidget() {
           lineHeight: 1.5,
           color: 0xffffffff,
         })}
-        maxLines={1}
       >
         Is goibibo good for hotel booking?
       </Text>

@@ -34,7 +34,6 @@ export function BookingDetailWidget() {
       as="h2"
       className={styles.heading}
       style={theme.bodyMedium.override({ fontSize: 20, fontWeight: 700, lineHeight: 1.5 })}
-      maxLines={1}
     >
       {title}
     </Text>

@@ -7,6 +7,7 @@ import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { FocusNode } from '../../toolkit/forms/focus_node';
+import { Form } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
 import { TextField } from '../../toolkit/forms/text_field';
 import { FeedbackScreenModel } from './feedback_screen_model';
@@ -28,6 +29,8 @@ export function FeedbackScreenWidget() {
     paddingY: 16,
   };
 
+  const submit = () => context.showDialog('Your feedback submitted', <FeedbackDoneWidget />);
+
   return (
     <TitledScreen
       title="Feedback"
@@ -35,7 +38,7 @@ export function FeedbackScreenWidget() {
       rebuild={safeSetState}
       scrolls={false}
     >
-      <div className={styles.body}>
+      <Form formKey={model.formKey} onSubmit={submit} className={styles.body}>
         <TextField
           controller={model.textController}
           focusNode={model.textFieldFocusNode}
@@ -51,10 +54,10 @@ export function FeedbackScreenWidget() {
             text="Submit"
             showsProgress
             options={primaryButtonOptions(theme)}
-            onPressed={() => context.showDialog('Your feedback submitted', <FeedbackDoneWidget />)}
+            onPressed={submit}
           />
         </div>
-      </div>
+      </Form>
     </TitledScreen>
   );
 }

@@ -66,7 +66,7 @@ export function HelpScreenWidget() {
             headerClassName={styles.header}
             header={(expanded) => (
               <>
-                <Text className={styles.question} style={question} maxLines={1}>
+                <Text className={styles.question} style={question}>
                   {questions[i] ?? ''}
                 </Text>
                 {expanded ? (

@@ -1,5 +1,5 @@
-import { ChevronLeft } from 'lucide-react';
 import appbar from '../../components/appbar/appbar.module.css';
+import { BackButton } from '../../components/appbar/back_button';
 import { IdentityRow, LabelledCard } from '../../components/profile_identity/identity_row';
 import { profileCardEmail } from '../../components/profile_identity/sample_profile';
 import { assetUrl } from '../../plimsy/assets';
@@ -26,18 +26,10 @@ export function MyProfileWidget() {
     <Scaffold background={theme.primaryBackground} label="My profile">
       <div className={styles.screen}>
         <div className={styles.header}>
-          <button
-            type="button"
-            className={appbar.back}
-            aria-label="Back"
-            onClick={() => context.safePop()}
-          >
-            <ChevronLeft size={20} strokeWidth={2.5} aria-hidden="true" />
-          </button>
+          <BackButton iconSize={20} />
           <h1 tabIndex={-1} className={styles.title}>
             <Text
               style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })}
-              maxLines={1}
             >
               My profile
             </Text>

@@ -36,7 +36,7 @@ export function PrivacyPolicyScreenWidget() {
     <TitledScreen title="Privacy policy" appbarModel={model.appbarModel} rebuild={safeSetState}>
       {sections.map(([title, paragraph]) => (
         <section key={title} className={styles.section}>
-          <Text as="h2" style={heading} maxLines={1}>
+          <Text as="h2" style={heading}>
             {title}
           </Text>
           <Text

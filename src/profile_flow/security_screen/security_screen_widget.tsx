@@ -31,7 +31,6 @@ function RowContent({ theme, image, label, labelId, trailing }: RowProps) {
           lineHeight: 1.5,
           color: 0xffffffff,
         })}
-        maxLines={1}
       >
         {label}
       </Text>

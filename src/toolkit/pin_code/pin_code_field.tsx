@@ -1,5 +1,12 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { useCallback, useEffect, useId, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { FocusNode } from '../forms/focus_node';
 import { useValidatedField } from '../forms/form';
 import type { TextController } from '../forms/text_controller';
@@ -42,7 +49,7 @@ export function PinCodeField({
   autoFocus,
 }: PinCodeFieldProps) {
   const code = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const message = useValidatedField(controller, validator);
+  const { text: message, round } = useValidatedField(controller, validator);
   const messageId = useId();
 
   // Once full, the library keeps the last box selected, so a further key would
@@ -118,7 +125,11 @@ export function PinCodeField({
         )}
       />
       <div id={messageId} aria-live="polite">
-        {message !== undefined && <Text style={look.errorStyle}>{message}</Text>}
+        {message !== undefined && (
+          <Text key={round} style={look.errorStyle}>
+            {message}
+          </Text>
+        )}
       </div>
     </div>
   );

@@ -151,6 +151,55 @@ test.describe('keyboard and screen reader', () => {
     await expectAccessible(page);
   });
 
+  test('the profile road by keyboard: each title takes the focus, back gives it to its opener', async ({
+    page,
+  }) => {
+    await page.goto('/bottomScreen');
+    await tabTo(page, pill(page, 'Profile'));
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('region', { name: 'Profile menu' });
+    // Back from the Profile pill to the first row, then on down the menu.
+    let key = 'Shift+Tab';
+    for (const [entry, title] of [
+      ['My profile', 'My profile'],
+      ['Security', 'Security'],
+      ['My booking', 'My booking'],
+      ['Settings', 'Settings'],
+      ['Privacy policy', 'Privacy policy'],
+    ] as const) {
+      const row = menu.getByRole('button', { name: entry });
+      await tabTo(page, row, key, 40);
+      key = 'Tab';
+      await page.keyboard.press('Enter');
+      await expectTitleFocused(page, title);
+      await tabTo(
+        page,
+        topPage(page).getByRole('button', { name: 'Back', exact: true }),
+        'Shift+Tab',
+      );
+      await page.keyboard.press('Enter');
+      await expect(row).toBeFocused();
+    }
+    // Settings' own rows, and the change-password form reached from Security.
+    await page.goto('/settingsScreen');
+    for (const [entry, title] of [
+      ['About us', 'About us'],
+      ['Help', 'Help'],
+      ['Feedback', 'Feedback'],
+    ] as const) {
+      const row = topPage(page).getByRole('button', { name: entry });
+      await tabTo(page, row);
+      await page.keyboard.press('Enter');
+      // The feedback field takes the focus on open, so its title does not.
+      if (entry === 'Feedback')
+        await expect(page.getByRole('textbox', { name: 'Write your feedback...' })).toBeFocused();
+      else await expectTitleFocused(page, title);
+      await page.goBack();
+      await expect(row).toBeFocused();
+    }
+    await expectAccessible(page);
+  });
+
   test('the return key submits each form from its last field', async ({ page }) => {
     const cases = [
       { path: '/signIn', field: 'Password', message: 'Please valid your email address.' },

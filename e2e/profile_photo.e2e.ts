@@ -108,7 +108,11 @@ test.describe('the profile photo', () => {
     await pick(page, 'Gallery', { name: 'broken.png', buffer: noiseBytes(2048) });
     await expect(avatarStatus(page)).toHaveAttribute('data-status', 'failed');
     await expect(avatar(page)).toHaveAttribute('src', /assets\/images\/error_image\.png$/);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    // No refusal: the live region stays silent and no message bar shows.
+    await expect(page.getByRole('status')).toHaveText('');
+    await expect(page.locator('[popover]').filter({ hasText: 'Invalid file format' })).toHaveCount(
+      0,
+    );
   });
 
   test('closing the sheet by a tap outside or by back opens no picker and changes nothing', async ({

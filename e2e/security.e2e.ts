@@ -105,11 +105,15 @@ test.describe('security and password change', () => {
     await page.goto('/changePassword');
     await page.getByLabel('New password', { exact: true }).fill('a');
     await page.getByLabel('Confirm password', { exact: true }).fill('b');
+    // The clock stands still from the tap on, so only runFor moves the bar's time on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByRole('status')).toHaveText('Please enter same password');
+    const bar = page.locator('[popover]').filter({ hasText: 'Please enter same password' });
+    await expect(bar).toBeVisible();
     await page.clock.runFor(3900);
-    await expect(page.getByRole('status')).toBeVisible();
+    await expect(bar).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('Please enter same password');
     await page.clock.runFor(200);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(bar).toHaveCount(0);
   });
 });

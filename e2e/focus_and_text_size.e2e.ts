@@ -440,8 +440,9 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
   }
   // Every help panel open, then the thanks for feedback.
   await page.goto('/helpScreen');
-  for (const header of await topPage(page).locator('button[aria-expanded]').all())
-    await header.click();
+  const headers = topPage(page).locator('button[aria-expanded]');
+  await expect(headers).toHaveCount(7);
+  for (const header of await headers.all()) await header.click();
   await expect(topPage(page).locator('button[aria-expanded="false"]')).toHaveCount(0);
   await page.waitForTimeout(300);
   await check('help, every panel open');

@@ -151,6 +151,55 @@ test.describe('keyboard and screen reader', () => {
     await expectAccessible(page);
   });
 
+  test('the profile road by keyboard: each title takes the focus, back gives it to its opener', async ({
+    page,
+  }) => {
+    await page.goto('/bottomScreen');
+    await tabTo(page, pill(page, 'Profile'));
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('region', { name: 'Profile menu' });
+    // Back from the Profile pill to the first row, then on down the menu.
+    let key = 'Shift+Tab';
+    for (const [entry, title] of [
+      ['My profile', 'My profile'],
+      ['Security', 'Security'],
+      ['My booking', 'My booking'],
+      ['Settings', 'Settings'],
+      ['Privacy policy', 'Privacy policy'],
+    ] as const) {
+      const row = menu.getByRole('button', { name: entry });
+      await tabTo(page, row, key, 40);
+      key = 'Tab';
+      await page.keyboard.press('Enter');
+      await expectTitleFocused(page, title);
+      await tabTo(
+        page,
+        topPage(page).getByRole('button', { name: 'Back', exact: true }),
+        'Shift+Tab',
+      );
+      await page.keyboard.press('Enter');
+      await expect(row).toBeFocused();
+    }
+    // Settings' own rows, and the change-password form reached from Security.
+    await page.goto('/settingsScreen');
+    for (const [entry, title] of [
+      ['About us', 'About us'],
+      ['Help', 'Help'],
+      ['Feedback', 'Feedback'],
+    ] as const) {
+      const row = topPage(page).getByRole('button', { name: entry });
+      await tabTo(page, row);
+      await page.keyboard.press('Enter');
+      // The feedback field takes the focus on open, so its title does not.
+      if (entry === 'Feedback')
+        await expect(page.getByRole('textbox', { name: 'Write your feedback...' })).toBeFocused();
+      else await expectTitleFocused(page, title);
+      await page.goBack();
+      await expect(row).toBeFocused();
+    }
+    await expectAccessible(page);
+  });
+
   test('the return key submits each form from its last field', async ({ page }) => {
     const cases = [
       { path: '/signIn', field: 'Password', message: 'Please valid your email address.' },
@@ -165,6 +214,11 @@ test.describe('keyboard and screen reader', () => {
         message: 'Please valid your confirm password.',
       },
       { path: '/addNewCard', field: 'Expiry date', message: 'Please enter valid holder name' },
+      {
+        path: '/changePassword',
+        field: 'Confirm password',
+        message: 'Please  valid  your confirm password',
+      },
     ];
     for (const { path, field, message } of cases) {
       await page.goto(path);
@@ -183,6 +237,23 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/bottomScreen$/);
     expect(await storedValue(page, 'zu_islogin')).toBe(true);
+
+    // Edit profile comes filled in: an emptied last field says why on return.
+    await page.goto('/editProfile');
+    await topPage(page).getByLabel('Email address').fill('');
+    await page.keyboard.press('Enter');
+    await expect(topPage(page).getByText('Please enter your email address')).toBeVisible();
+
+    // The feedback's text area submits on return too; Shift+Enter breaks the line.
+    await page.goto('/feedbackScreen');
+    await expect(page.getByRole('textbox', { name: 'Write your feedback...' })).toBeFocused();
+    await page.keyboard.type('Quick');
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('and easy');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    const thanks = page.getByRole('dialog', { name: 'Your feedback submitted' });
+    await expect(thanks.getByRole('button', { name: 'Ok' })).toBeFocused();
   });
 
   test('messages are read from live regions that were there first, the same one again too', async ({
@@ -384,6 +455,38 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
   await expect(page.getByRole('dialog', { name: 'Booked confirm' })).toBeVisible();
   await page.waitForTimeout(300);
   await check('booked');
+
+  for (const [path, title] of [
+    ['/myProfile', 'My profile'],
+    ['/editProfile', 'Edit profile'],
+    ['/securityScreen', 'Security'],
+    ['/changePassword', 'Change password'],
+    ['/myBooking', 'My booking'],
+    ['/bookingDetail', 'Booking details'],
+    ['/settingsScreen', 'Settings'],
+    ['/aboutUs', 'About us'],
+    ['/privacyPolicyScreen', 'Privacy policy'],
+    ['/helpScreen', 'Help'],
+    ['/feedbackScreen', 'Feedback'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await page.waitForTimeout(400);
+    await check(title);
+  }
+  // Every help panel open, then the thanks for feedback.
+  await page.goto('/helpScreen');
+  const headers = topPage(page).locator('button[aria-expanded]');
+  await expect(headers).toHaveCount(7);
+  for (const header of await headers.all()) await header.click();
+  await expect(topPage(page).locator('button[aria-expanded="false"]')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await check('help, every panel open');
+  await page.goto('/feedbackScreen');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Your feedback submitted' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await check('feedback submitted');
 }
 
 for (const [name, size] of [

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Text } from '../toolkit/text/text';
 import {
   TimePickerThemeContext,
   type TimePickerTheme,
@@ -114,5 +115,21 @@ export function wrapInMaterialTimePickerTheme(context: ViewContext, child: React
     <TimePickerThemeContext.Provider value={timePickerTheme}>
       {child}
     </TimePickerThemeContext.Provider>
+  );
+}
+
+/**
+ * Says `message` in the message bar at once, in place of any message still
+ * showing, in the app's readable colours (dark text on the light bar).
+ * Screens reach it as `components/message_bar`.
+ */
+export function showMessageBar(context: ViewContext, message: string, durationMs = 4000): void {
+  const theme = PlimsyTheme.of(context);
+  context.messenger.hideCurrent();
+  context.messenger.show(
+    <Text style={theme.bodyMedium.override({ fontSize: 15, color: theme.primaryBackground })}>
+      {message}
+    </Text>,
+    durationMs,
   );
 }

@@ -1,11 +1,12 @@
-import { ChevronRight } from 'lucide-react';
 import { useState } from 'react';
 import { useAppState } from '../../app_state';
 import { BookmarkEmptyWidget } from '../../components/bookmark_empty/bookmark_empty_widget';
 import { SearchField } from '../../components/form_fields/search_field';
 import { ListPage } from '../../components/list_rows/list_page';
+import { MenuRow } from '../../components/list_rows/menu_row';
 import { NotificationCard } from '../../components/list_rows/notification_card';
 import { PlaceRow } from '../../components/list_rows/place_row';
+import { sampleEmail } from '../../components/profile_identity/sample_profile';
 import { LogoutAlrtWidget } from '../../components/logout_alrt/logout_alrt_widget';
 import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
 import { assetUrl } from '../../plimsy/assets';
@@ -17,7 +18,6 @@ import { Scaffold } from '../../plimsy/scaffold';
 import { Curves } from '../../toolkit/animation/curves';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { TextController } from '../../toolkit/forms/text_controller';
-import { NetworkImage } from '../../toolkit/image/network_image';
 import { PageController } from '../../toolkit/pager/page_controller';
 import { Pager } from '../../toolkit/pager/pager';
 import { Text } from '../../toolkit/text/text';
@@ -192,7 +192,7 @@ export function BottomScreenWidget() {
             })}
             maxLines={1}
           >
-            tomas.reyne@vantelo.app
+            {sampleEmail}
           </Text>
         </div>
       </div>
@@ -201,31 +201,12 @@ export function BottomScreenWidget() {
           <ul className={styles.menu}>
             {menu.map((entry, position) => (
               <li key={position}>
-                <button
-                  type="button"
+                <MenuRow
+                  entry={entry}
+                  theme={theme}
                   className={styles.entry}
-                  onClick={() => void onMenuTap(position)}
-                >
-                  <NetworkImage
-                    src={entry.image}
-                    width={48}
-                    height={48}
-                    radius={24}
-                    placeholderColor={theme.primary}
-                  />
-                  <Text
-                    className={styles.entryName}
-                    style={body.override({
-                      fontSize: 17,
-                      fontWeight: 400,
-                      lineHeight: 1.5,
-                      color: white,
-                    })}
-                  >
-                    {entry.name}
-                  </Text>
-                  <ChevronRight size={24} color="#696969" aria-hidden="true" />
-                </button>
+                  onTap={() => void onMenuTap(position)}
+                />
               </li>
             ))}
           </ul>,

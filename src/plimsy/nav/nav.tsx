@@ -4,7 +4,6 @@ import { PageStack } from '../../toolkit/navigation/page_stack';
 import { RouteTable, type RouteDef, type RouterState } from '../../toolkit/navigation/route_table';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { OnbordingScreenWidget } from '../../onbording_page/onbording_screen/onbording_screen_widget';
-import { NotBuiltYetWidget } from '../../pages/not_built_yet/not_built_yet_widget';
 import { LoadFailedPage, PageErrorBoundary } from './load_failed_page';
 
 export type AsyncLoader = (text: string) => Promise<unknown>;
@@ -223,8 +222,6 @@ function later(load: () => Promise<ComponentType>): (params: ZuParameters) => Re
   return () => <LaterScreen />;
 }
 
-const notBuilt = () => <NotBuiltYetWidget />;
-
 /** The thirty routes of the app, in order. No route takes parameters. */
 export const routeTable: readonly ZuRoute[] = [
   new ZuRoute('_initialize', '/', () => <OnbordingScreenWidget />),
@@ -273,14 +270,70 @@ export const routeTable: readonly ZuRoute[] = [
         (await import('../../login_flow/reset_password/reset_password_widget')).ResetPasswordWidget,
     ),
   ),
-  new ZuRoute('my_profile', '/myProfile', notBuilt),
-  new ZuRoute('edit_profile', '/editProfile', notBuilt),
-  new ZuRoute('security_screen', '/securityScreen', notBuilt),
-  new ZuRoute('change_password', '/changePassword', notBuilt),
-  new ZuRoute('about_us', '/aboutUs', notBuilt),
-  new ZuRoute('help_screen', '/helpScreen', notBuilt),
-  new ZuRoute('feedback_screen', '/feedbackScreen', notBuilt),
-  new ZuRoute('privacy_policy_screen', '/privacyPolicyScreen', notBuilt),
+  new ZuRoute(
+    'my_profile',
+    '/myProfile',
+    later(
+      async () => (await import('../../profile_flow/my_profile/my_profile_widget')).MyProfileWidget,
+    ),
+  ),
+  new ZuRoute(
+    'edit_profile',
+    '/editProfile',
+    later(
+      async () =>
+        (await import('../../profile_flow/edit_profile/edit_profile_widget')).EditProfileWidget,
+    ),
+  ),
+  new ZuRoute(
+    'security_screen',
+    '/securityScreen',
+    later(
+      async () =>
+        (await import('../../profile_flow/security_screen/security_screen_widget'))
+          .SecurityScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'change_password',
+    '/changePassword',
+    later(
+      async () =>
+        (await import('../../profile_flow/change_password/change_password_widget'))
+          .ChangePasswordWidget,
+    ),
+  ),
+  new ZuRoute(
+    'about_us',
+    '/aboutUs',
+    later(async () => (await import('../../profile_flow/about_us/about_us_widget')).AboutUsWidget),
+  ),
+  new ZuRoute(
+    'help_screen',
+    '/helpScreen',
+    later(
+      async () =>
+        (await import('../../profile_flow/help_screen/help_screen_widget')).HelpScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'feedback_screen',
+    '/feedbackScreen',
+    later(
+      async () =>
+        (await import('../../profile_flow/feedback_screen/feedback_screen_widget'))
+          .FeedbackScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'privacy_policy_screen',
+    '/privacyPolicyScreen',
+    later(
+      async () =>
+        (await import('../../profile_flow/privacy_policy_screen/privacy_policy_screen_widget'))
+          .PrivacyPolicyScreenWidget,
+    ),
+  ),
   new ZuRoute(
     'bottom_screen',
     '/bottomScreen',
@@ -370,9 +423,31 @@ export const routeTable: readonly ZuRoute[] = [
           .NotificationScreenWidget,
     ),
   ),
-  new ZuRoute('My_booking', '/myBooking', notBuilt),
-  new ZuRoute('Booking_detail', '/bookingDetail', notBuilt),
-  new ZuRoute('settings_screen', '/settingsScreen', notBuilt),
+  new ZuRoute(
+    'My_booking',
+    '/myBooking',
+    later(
+      async () => (await import('../../profile_flow/my_booking/my_booking_widget')).MyBookingWidget,
+    ),
+  ),
+  new ZuRoute(
+    'Booking_detail',
+    '/bookingDetail',
+    later(
+      async () =>
+        (await import('../../profile_flow/booking_detail/booking_detail_widget'))
+          .BookingDetailWidget,
+    ),
+  ),
+  new ZuRoute(
+    'settings_screen',
+    '/settingsScreen',
+    later(
+      async () =>
+        (await import('../../profile_flow/settings_screen/settings_screen_widget'))
+          .SettingsScreenWidget,
+    ),
+  ),
 ];
 
 export interface RouterOptions {

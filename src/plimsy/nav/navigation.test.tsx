@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { safePop } from './view_context';
+import { safePop, useViewContext } from './view_context';
 import { renderStack, route } from '../../test/render';
 
 function Counter({ label }: { label: string }) {
@@ -10,6 +10,24 @@ function Counter({ label }: { label: string }) {
     <button type="button" onClick={() => setCount(count + 1)}>
       {label} {count}
     </button>
+  );
+}
+
+/** A button that opens the second page and a dialog, however often it is pressed. */
+function Opener() {
+  const context = useViewContext();
+  return (
+    <>
+      <button type="button" onClick={() => void context.pushNamed('second')}>
+        open page
+      </button>
+      <button type="button" onClick={() => void context.showDialog('Sure?', <p>sure</p>)}>
+        open dialog
+      </button>
+      <button type="button" onClick={() => context.goNamed('third')}>
+        go
+      </button>
+    </>
   );
 }
 
@@ -102,6 +120,28 @@ describe('PageStack', () => {
     const top = stack.top;
     act(() => stack.dismiss(top?.key ?? -1));
     await expect(dismissed).resolves.toBeUndefined();
+    expect(stack.entries).toHaveLength(1);
+  });
+
+  it('a view that is no longer on top opens nothing, but may still go', () => {
+    const { stack } = renderStack(
+      [...routes, route('opener', '/opener', () => <Opener />)],
+      '/opener',
+    );
+    const press = (name: string, times: number) => {
+      const button = screen.getByRole('button', { name, hidden: true });
+      act(() => {
+        for (let i = 0; i < times; i++) fireEvent.click(button);
+      });
+    };
+    press('open page', 20);
+    expect(stack.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
+    act(() => void stack.pop());
+    press('open dialog', 20);
+    expect(stack.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
+    // A dialog's action may leave from the screen under it.
+    press('go', 1);
+    expect(stack.location).toBe('/third');
     expect(stack.entries).toHaveLength(1);
   });
 

@@ -39,7 +39,8 @@ function stack(page: Page): Promise<string[]> {
 async function at(page: Page, walk: Walk, path: string, ...titles: string[]): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`^[^?#]*//[^/]+${path.replace(/[/]/g, '\\/')}$`));
   await expect.poll(() => stack(page)).toEqual(titles);
-  await expect(topPage(page)).toBeVisible();
+  // Readers find one title, the top page's, whichever page of the main screen shows.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText([titles.at(-1) ?? '']);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   walk.urls.add(page.url());
 }
@@ -225,9 +226,10 @@ test.describe('journeys', () => {
 
     // The main pager by a swipe and by the pills; a restart opens on Home again.
     await swipePage(page, 'next', 500);
+    await at(page, walk, '/bottomScreen', 'Bookmark');
     await expect(pill(page, 'Bookmark')).toHaveAttribute('aria-current', 'page');
     await pill(page, 'Profile').tap();
-    await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+    await at(page, walk, '/bottomScreen', 'Profile');
     await expectStored(page, { introindex: 2, isintro: true, islogin: true, bottomindex: 3 });
     await restart(page, { introindex: 2, isintro: true, islogin: true, bottomindex: 3 });
     await at(page, walk, '/bottomScreen', 'Home');
@@ -238,7 +240,7 @@ test.describe('journeys', () => {
     await menu(page, 'Logout');
     const logout = page.getByRole('dialog', { name: 'Logout' });
     await logout.getByRole('button', { name: 'No' }).tap();
-    await at(page, walk, '/bottomScreen', 'Home');
+    await at(page, walk, '/bottomScreen', 'Profile');
     await menu(page, 'Logout');
     await logout.getByRole('button', { name: 'Yes' }).tap();
     await at(page, walk, '/signIn', 'Welcome back!');
@@ -392,8 +394,8 @@ test.describe('journeys', () => {
     const walk = watch(page);
     await freshToMain(page, walk);
     await pill(page, 'Profile').tap();
-    await at(page, walk, '/bottomScreen', 'Home');
-    const profile = ['Home'];
+    await at(page, walk, '/bottomScreen', 'Profile');
+    const profile = ['Profile'];
 
     await menu(page, 'My profile');
     await at(page, walk, '/myProfile', ...profile, 'My profile');

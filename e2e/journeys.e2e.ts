@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { storedValue, swipe, swipePage, topPage } from './helpers';
+import { settled, storedValue, swipe, swipePage, topPage } from './helpers';
 
 // Whole journeys through the app from a fresh start, the way a user takes them:
 // every road of the navigation map, with the back stack checked after each step,
@@ -54,13 +54,6 @@ async function backLeavesApp(page: Page, walk: Walk, path: string, title: string
   await expect(page).toHaveURL('about:blank');
   await page.goForward();
   await at(page, walk, path, title);
-}
-
-/** Waits until no transition, pager move or page-load animation is running. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
 }
 
 /** The five stored values; a key left out has never been written. */

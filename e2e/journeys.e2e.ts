@@ -479,3 +479,60 @@ test.describe('journeys', () => {
     await expectNothingKept(page, walk);
   });
 });
+
+test.describe('a tap right after a swipe', () => {
+  // A swipe must leave no gesture of the browser's own behind: the next tap counts.
+  for (const [name, path, swipeIt, tapIt, expectIt] of [
+    [
+      'the onboarding pager, then "Next"',
+      '/',
+      (page: Page) => swipePage(page, 'next'),
+      (page: Page) => tap(page, 'Next'),
+      (page: Page) =>
+        expect(topPage(page).getByRole('button', { name: 'Get Started' })).toBeVisible(),
+    ],
+    [
+      'the sign-in forms, then the "Log in" tab',
+      '/signIn',
+      (page: Page) => swipePage(page, 'next', 450),
+      (page: Page) => page.getByRole('tab', { name: 'Log in' }).tap(),
+      (page: Page) =>
+        expect(page.getByRole('tab', { name: 'Log in' })).toHaveAttribute('aria-selected', 'true'),
+    ],
+    [
+      'the main pages, then the Profile pill',
+      '/bottomScreen',
+      (page: Page) => swipePage(page, 'next', 500),
+      (page: Page) => pill(page, 'Profile').tap(),
+      (page: Page) => expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page'),
+    ],
+    [
+      'the pictures of a place, then "View all"',
+      '/searchResultScreen',
+      async (page: Page) => {
+        const box = await topPage(page).getByRole('region', { name: 'Pictures' }).boundingBox();
+        if (!box) throw new Error('the pictures are not on screen');
+        const y = box.y + box.height / 2;
+        await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + 20, y });
+      },
+      (page: Page) => tap(page, 'View all'),
+      (page: Page) => expect(page).toHaveURL(/\/reveiwScreen$/),
+    ],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.goto(path);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+      await settled(page);
+      // Three rounds, as a lost tap shows only now and then.
+      for (let round = 0; round < 3; round++) {
+        if (round > 0) {
+          await page.goto(path);
+          await settled(page);
+        }
+        await swipeIt(page);
+        await tapIt(page);
+        await expectIt(page);
+      }
+    });
+  }
+});

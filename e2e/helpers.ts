@@ -79,9 +79,8 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
   }, values);
 }
 
-/** Axe on what is on screen: no serious or critical fault. */
-export async function expectAccessible(page: Page): Promise<void> {
-  // Colours are judged as they finally show, not halfway through a fade.
+/** Lets the page come to rest: no transition, pager move or page-load animation running. */
+export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -91,6 +90,12 @@ export async function expectAccessible(page: Page): Promise<void> {
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+}
+
+/** Axe on what is on screen: no serious or critical fault. */
+export async function expectAccessible(page: Page): Promise<void> {
+  // Colours are judged as they finally show, not halfway through a fade.
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const faults = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topPage } from './helpers';
+import { settled, topPage } from './helpers';
 
 // Bad input and faults, a table each: deep links, huge pastes, rapid presses,
 // rapid back and forward. Nothing may freeze, crash to a blank page or leave
@@ -81,19 +81,6 @@ async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
     }).observe({ type: 'longtask' });
   });
   return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-}
-
-/** Lets the page come to rest: no transition or pager move running. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 }
 
 test.describe('deep links', () => {

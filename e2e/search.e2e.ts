@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, storedValue, swipe, topPage, watchStore } from './helpers';
+import { expectAccessible, settled, storedValue, swipe, topPage, watchStore } from './helpers';
 
 const places = [
   'Lafayette, California',
@@ -16,13 +16,6 @@ const rows = (page: Page) =>
   topPage(page).getByRole('region', { name: 'Places' }).getByRole('listitem');
 const dot = (page: Page, n: number) =>
   topPage(page).getByRole('button', { name: `Page ${n}`, exact: true });
-
-/** Waits until the page has come to rest: no transition or pager move is running. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 async function openResult(page: Page) {
   await page.goto('/searchScreen');

@@ -97,10 +97,6 @@ export function BottomScreenWidget() {
   const body = theme.bodyMedium;
   const home = (
     <div className={styles.home}>
-      {/* The map has no visible title; readers and the focus on arrival still get one. */}
-      <h1 className={visuallyHidden} tabIndex={-1}>
-        Home
-      </h1>
       <img className={styles.map} src={assetUrl('assets/images/home_location.png')} alt="" />
       <div className={styles.search}>
         <SearchField
@@ -223,6 +219,12 @@ export function BottomScreenWidget() {
       label="Vantelo"
       className={styles.screen}
     >
+      {/* The screen's title names the page shown. It stands outside the pager, whose
+          hidden pages are inert, so readers find it whichever page shows; the map of
+          Home has no visible title, the other pages repeat theirs as a heading. */}
+      <h1 className={visuallyHidden} tabIndex={-1}>
+        {tabs[model.selectedTab]?.label ?? tabs[0].label}
+      </h1>
       <Pager
         controller={controller}
         onPageChanged={onPageChanged}

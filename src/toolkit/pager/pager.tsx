@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type PointerEvent,
 } from 'react';
+import { useClaimedTouches } from './claim_touches';
 import type { PageController } from './page_controller';
 import { PageShown, PageShownContext } from './page_shown';
 import styles from './pager.module.css';
@@ -110,6 +111,8 @@ export function Pager({ controller, children, onPageChanged, className, label }:
     dragging: boolean;
     samples: { t: number; x: number }[];
   } | null>(null);
+
+  useClaimedTouches(viewport, () => drag.current?.dragging === true);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0 || drag.current) return;

@@ -79,6 +79,9 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
   }, values);
 }
 
+/** The rules axe judges by: WCAG 2.0 A and AA, 2.1 AA and 2.2 AA. */
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
 /** Axe on what is on screen: no serious or critical fault. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are judged as they finally show, not halfway through a fade.
@@ -91,7 +94,7 @@ export async function expectAccessible(page: Page): Promise<void> {
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).withTags(axeTags).analyze();
   const faults = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
@@ -103,4 +106,99 @@ export async function expectAccessible(page: Page): Promise<void> {
 /** The page on top of the stack (the others are hidden and inert). */
 export function topPage(page: Page) {
   return page.locator('section[data-page]:not([inert])').last();
+}
+
+/** Every path of the route table. */
+export const routePaths = [
+  '/',
+  '/homePage',
+  '/splashScreen',
+  '/onbordingScreen',
+  '/signIn',
+  '/forgotPassword',
+  '/verificationScreen',
+  '/resetPassword',
+  '/myProfile',
+  '/editProfile',
+  '/securityScreen',
+  '/changePassword',
+  '/aboutUs',
+  '/helpScreen',
+  '/feedbackScreen',
+  '/privacyPolicyScreen',
+  '/bottomScreen',
+  '/selectDateTime',
+  '/searchScreen',
+  '/searchResultScreen',
+  '/reveiwScreen',
+  '/writereveiw',
+  '/selectPayment',
+  '/addNewCard',
+  '/confirm',
+  '/bookmarkScreen',
+  '/notificationScreen',
+  '/myBooking',
+  '/bookingDetail',
+  '/settingsScreen',
+];
+
+/**
+ * Controls in view whose hit area is under 24 × 24: the drawn box, or where
+ * that is smaller, what a tap 12 px from its middle in each direction lands on
+ * (a padding or pseudo-element may reach further than the drawing).
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="switch"]',
+      '[role="radio"]',
+      '[role="checkbox"]',
+      '[role="option"]',
+    ].join(', ');
+    const found: string[] = [];
+    for (const control of document.querySelectorAll<HTMLElement>(selector)) {
+      if (control.closest('[inert]') || control.getClientRects().length === 0) continue;
+      const style = getComputedStyle(control);
+      if (style.visibility === 'hidden') continue;
+      let target: HTMLElement = control;
+      const first = control.getBoundingClientRect();
+      // A visually hidden input is tapped through its label.
+      if (control instanceof HTMLInputElement && (first.width <= 1 || style.opacity === '0')) {
+        const label = control.closest('label') ?? control.labels?.[0];
+        if (!label) continue;
+        target = label;
+      }
+      let box = target.getBoundingClientRect();
+      if (box.width >= 24 && box.height >= 24) continue;
+      target.scrollIntoView({ block: 'center', inline: 'center' });
+      box = target.getBoundingClientRect();
+      // The first and last of 24 whole pixels around the middle (hit tests round to pixels).
+      const x = Math.round(box.left + box.width / 2);
+      const y = Math.round(box.top + box.height / 2);
+      const reached = (
+        [
+          [x - 12, y],
+          [x + 11, y],
+          [x, y - 12],
+          [x, y + 11],
+        ] as const
+      ).every(([px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && (hit === target || target.contains(hit));
+      });
+      if (reached) continue;
+      const name = control.getAttribute('aria-label') ?? control.textContent.trim();
+      found.push(
+        `${control.tagName.toLowerCase()} "${name.slice(0, 40)}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+      );
+    }
+    return found;
+  });
 }

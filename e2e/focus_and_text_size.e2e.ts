@@ -92,12 +92,22 @@ test.describe('keyboard and screen reader', () => {
     await expect(page).toHaveURL(/\/bottomScreen$/);
     await expectTitleFocused(page, 'Home');
 
-    for (const name of ['Bookmark', 'Notification', 'Profile']) {
-      await tabTo(page, pill(page, name));
-      await page.keyboard.press('Enter');
+    // The tab bar is one stop: the arrows go from pill to pill, End and Home to the ends.
+    await tabTo(page, pill(page, 'Home'));
+    for (const [key, name] of [
+      ['ArrowLeft', 'Profile'],
+      ['Home', 'Home'],
+      ['ArrowRight', 'Bookmark'],
+      ['ArrowRight', 'Notification'],
+      ['End', 'Profile'],
+    ] as const) {
+      await page.keyboard.press(key);
       await expect(pill(page, name)).toHaveAttribute('aria-current', 'page');
       await expect(pill(page, name)).toBeFocused();
     }
+    await expect(
+      page.getByRole('navigation', { name: 'Main' }).locator('[tabindex="0"]'),
+    ).toHaveCount(1);
     await expectAccessible(page);
 
     // Logout: the dialog takes the focus and gives it back.
@@ -155,8 +165,8 @@ test.describe('keyboard and screen reader', () => {
     page,
   }) => {
     await page.goto('/bottomScreen');
-    await tabTo(page, pill(page, 'Profile'));
-    await page.keyboard.press('Enter');
+    await tabTo(page, pill(page, 'Home'));
+    await page.keyboard.press('End');
     const menu = page.getByRole('region', { name: 'Profile menu' });
     // Back from the Profile pill to the first row, then on down the menu.
     let key = 'Shift+Tab';
@@ -198,6 +208,34 @@ test.describe('keyboard and screen reader', () => {
       await expect(row).toBeFocused();
     }
     await expectAccessible(page);
+  });
+
+  test('each tab bar is one stop; arrows, Home and End move the selection with the focus', async ({
+    page,
+  }) => {
+    for (const { path, tabs } of [
+      { path: '/signIn', tabs: ['Log in', 'Sign up'] },
+      { path: '/myBooking', tabs: ['Upcoming', 'Complated', 'Cancelled'] },
+    ]) {
+      await page.goto(path);
+      const tab = (name: string) => topPage(page).getByRole('tab', { name, exact: true });
+      const first = tabs[0] ?? '';
+      const last = tabs.at(-1) ?? '';
+      await tabTo(page, tab(first));
+      await expect(topPage(page).locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+      for (const [key, name] of [
+        ['ArrowRight', tabs[1] ?? ''],
+        ['Home', first],
+        ['ArrowLeft', last],
+        ['ArrowRight', first],
+        ['End', last],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(tab(name)).toBeFocused();
+        await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+        await expect(topPage(page).getByRole('tabpanel', { name })).toBeVisible();
+      }
+    }
   });
 
   test('the return key submits each form from its last field', async ({ page }) => {

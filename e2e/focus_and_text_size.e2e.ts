@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, storedValue, topPage } from './helpers';
+import { expectAccessible, routePaths, storedValue, swipePage, topPage } from './helpers';
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus; the focus never rests on the page body on the way. */
 async function tabTo(page: Page, target: Locator, key = 'Tab', limit = 25): Promise<void> {
@@ -66,6 +66,48 @@ async function clippedTexts(page: Page): Promise<string[]> {
     );
     return found;
   });
+}
+
+/**
+ * From now until the page has been still for six frames: how many frames
+ * changed an inline style (the pagers and the calendar move that way) or had
+ * an animation running (page-load effects and page transitions). Endless
+ * ones, such as a blinking caret, do not count.
+ */
+async function movingFrames(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let changed = false;
+        const observer = new MutationObserver(() => (changed = true));
+        observer.observe(document.body, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+        let moving = 0;
+        let still = 0;
+        const frame = () => {
+          const animating = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Infinity,
+            );
+          if (changed || animating) {
+            moving += 1;
+            still = 0;
+          } else still += 1;
+          changed = false;
+          if (still >= 6) {
+            observer.disconnect();
+            resolve(moving);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 test.describe('keyboard and screen reader', () => {
@@ -402,23 +444,65 @@ test.describe('what the review found out of line', () => {
     expect(await no.evaluate((button) => getComputedStyle(button).boxShadow)).toContain('1.5px');
   });
 
-  test('with less motion asked for, pager moves jump instead of sliding', async ({ page }) => {
+  test('with less motion asked for, screens arrive without page-load animations', async ({
+    page,
+  }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Next' }).click();
-    const transform = await page.evaluate(
-      () =>
-        new Promise<string>((resolve) =>
-          requestAnimationFrame(() =>
-            resolve(
-              (document.querySelector('[data-pager-page]')?.parentElement as HTMLElement).style
-                .transform,
-            ),
-          ),
-        ),
-    );
-    expect(transform).toBe('translate3d(-100%, 0px, 0px)');
+    for (const path of routePaths) {
+      await page.goto(path);
+      await expect(topPage(page).locator('h1')).toHaveCount(1);
+      expect(await movingFrames(page), path).toBe(0);
+    }
   });
+
+  const moves: { name: string; path: string; move: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the onboarding pager, by its button',
+      path: '/',
+      move: (page) => page.getByRole('button', { name: 'Next' }).click(),
+    },
+    {
+      name: 'the onboarding pager, by a swipe',
+      path: '/',
+      move: (page) => swipePage(page, 'next'),
+    },
+    {
+      name: 'the main pages',
+      path: '/bottomScreen',
+      move: (page) => pill(page, 'Bookmark').click(),
+    },
+    {
+      name: 'the search-result pictures, by a dot',
+      path: '/searchResultScreen',
+      move: (page) => topPage(page).getByRole('button', { name: 'Page 3' }).click(),
+    },
+    {
+      name: 'the booking-history tabs',
+      path: '/myBooking',
+      move: (page) => topPage(page).getByRole('tab', { name: 'Cancelled' }).click(),
+    },
+    {
+      name: "the calendar's week",
+      path: '/selectDateTime',
+      move: (page) => topPage(page).getByRole('button', { name: 'Next week' }).click(),
+    },
+    {
+      name: 'a pushed screen',
+      path: '/settingsScreen',
+      move: (page) => topPage(page).getByRole('button', { name: 'About us' }).click(),
+    },
+  ];
+  for (const { name, path, move } of moves) {
+    test(`with less motion asked for, ${name} jumps instead of sliding`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(path);
+      await expect(topPage(page).locator('h1')).toHaveCount(1);
+      await movingFrames(page);
+      await move(page);
+      // A jump changes the drawing in a frame or two; a slide or fade in a dozen or more.
+      expect(await movingFrames(page)).toBeLessThanOrEqual(2);
+    });
+  }
 });
 
 /** Walks the built screens, calling `check` on each state shown. */

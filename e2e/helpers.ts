@@ -202,3 +202,31 @@ export async function smallTargets(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * Whether the focused control shows a ring: an outline of at least 2 px on it,
+ * on its field box (the two boxes around an input) or on its drawing inside,
+ * a box-shadow ring, or a 2 px border.
+ * Returns what has the focus when it shows none.
+ */
+export async function missingFocusRing(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return 'nothing focused';
+    const ringed = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    };
+    // The control, its field boxes, or the drawing inside it (a day's circle).
+    let box: HTMLElement | null = focused;
+    for (let level = 0; box && level < 3; level++, box = box.parentElement)
+      if (ringed(box)) return null;
+    if ([...focused.querySelectorAll('*')].some(ringed)) return null;
+    const own = getComputedStyle(focused);
+    if (/\b[2-9]px\b/.test(own.boxShadow)) return null;
+    // A dial-style field marks the focus with a 2 px border in its accent colour.
+    if (parseFloat(own.borderTopWidth) >= 2 && !own.borderTopColor.endsWith(', 0)')) return null;
+    const name = focused.getAttribute('aria-label') ?? focused.textContent.trim();
+    return `${focused.tagName.toLowerCase()} "${name.slice(0, 40)}"`;
+  });
+}

@@ -544,6 +544,29 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
   await page.waitForTimeout(300);
   await check('logout');
 
+  // The other ways in, and the search road with its reviews and their thanks.
+  for (const path of [
+    '/splashScreen',
+    '/homePage',
+    '/onbordingScreen',
+    '/searchScreen',
+    '/searchResultScreen',
+    '/reveiwScreen',
+    '/writereveiw',
+    '/bookmarkScreen',
+    '/notificationScreen',
+  ]) {
+    await page.goto(path);
+    await expect(topPage(page).locator('h1')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await check(path);
+  }
+  await page.goto('/writereveiw');
+  await topPage(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Thanks for review' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await check('review thanks');
+
   // The booking road, with its time picker, drop-down and last dialog.
   for (const [path, title] of [
     ['/selectDateTime', 'Select date & time'],
@@ -596,6 +619,11 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
     await page.waitForTimeout(400);
     await check(title);
   }
+  await page.goto('/editProfile');
+  await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+  await expect(page.getByRole('dialog', { name: 'Choose Source' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await check('photo source sheet');
   // Every help panel open, then the thanks for feedback.
   await page.goto('/helpScreen');
   const headers = topPage(page).locator('button[aria-expanded]');

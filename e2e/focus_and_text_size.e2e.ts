@@ -336,6 +336,42 @@ test.describe('keyboard and screen reader', () => {
     await expect(thanks.getByRole('button', { name: 'Ok' })).toBeFocused();
   });
 
+  test("each field's message is tied to it and sits in a live region; fields without one are not marked", async ({
+    page,
+  }) => {
+    for (const { path, submit } of [
+      { path: '/signIn', submit: 'Log in' },
+      { path: '/forgotPassword', submit: 'Continue' },
+      { path: '/verificationScreen', submit: 'Verify Now' },
+      { path: '/resetPassword', submit: 'Reset password' },
+      { path: '/addNewCard', submit: 'Add' },
+      { path: '/changePassword', submit: 'Save' },
+    ]) {
+      await page.goto(path);
+      await topPage(page).getByRole('button', { name: submit, exact: true }).first().click();
+      const fields = topPage(page).locator('input, textarea');
+      await expect(topPage(page).locator('[aria-invalid="true"]').first()).toBeVisible();
+      const seen = await fields.evaluateAll((inputs) =>
+        inputs
+          .filter((input) => input.getClientRects().length > 0)
+          .map((input) => {
+            const ids = (input.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+            const messages = ids.map((id) => document.getElementById(id));
+            return {
+              invalid: input.getAttribute('aria-invalid') === 'true',
+              said: messages.map((m) => m?.textContent.trim() ?? '').join(' '),
+              live: messages.every((m) => m?.closest('[aria-live]') !== null),
+            };
+          }),
+      );
+      for (const field of seen) {
+        // A marked field names its message; an unmarked one names none.
+        expect(field.said !== '', `${path}: ${JSON.stringify(field)}`).toBe(field.invalid);
+        expect(field.live, path).toBe(true);
+      }
+    }
+  });
+
   test('messages are read from live regions that were there first, the same one again too', async ({
     page,
   }) => {

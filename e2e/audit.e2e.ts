@@ -1,13 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, routePaths, smallTargets, topPage } from './helpers';
+import { expectAccessible, movingFrames, routePaths, smallTargets, topPage } from './helpers';
 
 test.describe('every screen', () => {
   for (const path of routePaths) {
-    test(`${path}: axe finds no serious fault and every control is at least 24 × 24`, async ({
+    test(`${path}: arrives still when less motion is asked for; axe finds no serious fault; every control is at least 24 × 24`, async ({
       page,
     }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await page.goto(path);
       await expect(topPage(page).locator('h1')).toHaveCount(1);
+      // No page-load animation and no slide: nothing moves from the first frame on.
+      expect(await movingFrames(page)).toBe(0);
       await expectAccessible(page);
       expect(await smallTargets(page)).toEqual([]);
     });

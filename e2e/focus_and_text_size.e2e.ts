@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, routePaths, storedValue, swipePage, topPage } from './helpers';
+import { expectAccessible, movingFrames, storedValue, swipePage, topPage } from './helpers';
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus; the focus never rests on the page body on the way. */
 async function tabTo(page: Page, target: Locator, key = 'Tab', limit = 25): Promise<void> {
@@ -66,48 +66,6 @@ async function clippedTexts(page: Page): Promise<string[]> {
     );
     return found;
   });
-}
-
-/**
- * From now until the page has been still for six frames: how many frames
- * changed an inline style (the pagers and the calendar move that way) or had
- * an animation running (page-load effects and page transitions). Endless
- * ones, such as a blinking caret, do not count.
- */
-async function movingFrames(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let changed = false;
-        const observer = new MutationObserver(() => (changed = true));
-        observer.observe(document.body, {
-          attributes: true,
-          attributeFilter: ['style'],
-          subtree: true,
-        });
-        let moving = 0;
-        let still = 0;
-        const frame = () => {
-          const animating = document
-            .getAnimations()
-            .some(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getTiming().iterations !== Infinity,
-            );
-          if (changed || animating) {
-            moving += 1;
-            still = 0;
-          } else still += 1;
-          changed = false;
-          if (still >= 6) {
-            observer.disconnect();
-            resolve(moving);
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
 }
 
 test.describe('keyboard and screen reader', () => {
@@ -478,17 +436,6 @@ test.describe('what the review found out of line', () => {
     await topPage(page).getByRole('button', { name: 'Logout' }).click();
     const no = page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'No' });
     expect(await no.evaluate((button) => getComputedStyle(button).boxShadow)).toContain('1.5px');
-  });
-
-  test('with less motion asked for, screens arrive without page-load animations', async ({
-    page,
-  }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    for (const path of routePaths) {
-      await page.goto(path);
-      await expect(topPage(page).locator('h1')).toHaveCount(1);
-      expect(await movingFrames(page), path).toBe(0);
-    }
   });
 
   const moves: { name: string; path: string; move: (page: Page) => Promise<void> }[] = [

@@ -230,3 +230,45 @@ export async function missingFocusRing(page: Page): Promise<string | null> {
     return `${focused.tagName.toLowerCase()} "${name.slice(0, 40)}"`;
   });
 }
+
+/**
+ * From now until the page has been still for six frames: how many frames
+ * changed an inline style (the pagers and the calendar move that way) or had
+ * an animation running (page-load effects and page transitions). Endless
+ * ones, such as a blinking caret, do not count.
+ */
+export async function movingFrames(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let changed = false;
+        const observer = new MutationObserver(() => (changed = true));
+        observer.observe(document.body, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+        let moving = 0;
+        let still = 0;
+        const frame = () => {
+          const animating = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Infinity,
+            );
+          if (changed || animating) {
+            moving += 1;
+            still = 0;
+          } else still += 1;
+          changed = false;
+          if (still >= 6) {
+            observer.disconnect();
+            resolve(moving);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}

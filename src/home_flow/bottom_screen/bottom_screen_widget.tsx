@@ -240,10 +240,13 @@ export function BottomScreenWidget() {
         aria-label="Main"
         onKeyDown={(event) => {
           // One stop in the tab order, as tabs are: the arrows, Home and End go from pill to pill.
-          const next = tabForKey(event.key, model.selectedTab, tabs.length);
+          // From the pill that has the focus: mid-move the highlight may be passing another.
+          const pills = [...event.currentTarget.querySelectorAll('button')];
+          const from = pills.indexOf(event.target as HTMLButtonElement);
+          const next = tabForKey(event.key, from < 0 ? model.selectedTab : from, tabs.length);
           if (next === undefined) return;
           event.preventDefault();
-          event.currentTarget.querySelectorAll('button')[next]?.focus();
+          pills[next]?.focus();
           void onPillTap(next);
         }}
       >

@@ -55,7 +55,11 @@ export function TabBar({
   }, [controller]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const next = tabForKey(event.key, index, labels.length);
+    // From the tab that has the focus: mid-move the selection may be passing another.
+    const from = labels.findIndex(
+      (_, i) => event.target === document.getElementById(tabId(idPrefix, i)),
+    );
+    const next = tabForKey(event.key, from < 0 ? index : from, labels.length);
     if (next === undefined) return;
     event.preventDefault();
     void controller.animateTo(next);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, swipe, topPage } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible, missingFocusRing, swipe, topPage } from './helpers';
 
 // Tuesday 31 March 2026, 09:41: the week shown runs from 29 March to 4 April.
 const now = new Date('2026-03-31T09:41:00Z');
@@ -20,15 +20,20 @@ async function openScreen(page: Page, path: string, title: string) {
 
 /** Tab until the control of that role and name has the focus, as a keyboard user would. */
 async function tabTo(page: Page, role: 'button' | 'radio' | 'textbox', name: string) {
-  const target = topPage(page)
-    .or(page.getByRole('dialog'))
-    .getByRole(role, { name, exact: true })
-    .last();
+  await tabToControl(
+    page,
+    topPage(page).or(page.getByRole('dialog')).getByRole(role, { name, exact: true }).last(),
+  );
+}
+
+async function tabToControl(page: Page, target: Locator) {
   for (let i = 0; i < 40; i++) {
     if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
     await page.keyboard.press('Tab');
+    // Every stop on the way shows where the focus is.
+    expect(await missingFocusRing(page)).toBeNull();
   }
-  throw new Error(`no ${role} "${name}" reached with Tab`);
+  throw new Error(`${String(target)} not reached with Tab`);
 }
 
 test.describe('date and time', () => {
@@ -423,8 +428,27 @@ test.describe('the booking road', () => {
     await expect(page.getByRole('heading', { name: 'Select date & time' })).toHaveCount(0);
   });
 
-  test('the whole road with the keyboard alone', async ({ page }) => {
-    await openScreen(page, '/selectDateTime', 'Select date & time');
+  test("the whole road with the keyboard alone, from Home's search field, a ring on every stop", async ({
+    page,
+  }) => {
+    await page.goto('/bottomScreen');
+    await tabTo(page, 'textbox', 'Search');
+    await page.keyboard.type('Central');
+    await page.keyboard.press('Enter');
+    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Search' })).toBeFocused();
+    await tabToControl(
+      page,
+      topPage(page).getByRole('region', { name: 'Places' }).getByRole('button').first(),
+    );
+    await page.keyboard.press('Enter');
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Search results' }),
+    ).toBeFocused();
+    await tabTo(page, 'button', 'Book parking');
+    await page.keyboard.press('Enter');
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'Select date & time' }),
+    ).toBeFocused();
     await tabTo(page, 'button', 'Tuesday, March 31, 2026');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');

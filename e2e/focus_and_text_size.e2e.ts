@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, storedValue, topPage } from './helpers';
+import { expectAccessible, movingFrames, storedValue, swipePage, topPage } from './helpers';
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus; the focus never rests on the page body on the way. */
 async function tabTo(page: Page, target: Locator, key = 'Tab', limit = 25): Promise<void> {
@@ -92,12 +92,22 @@ test.describe('keyboard and screen reader', () => {
     await expect(page).toHaveURL(/\/bottomScreen$/);
     await expectTitleFocused(page, 'Home');
 
-    for (const name of ['Bookmark', 'Notification', 'Profile']) {
-      await tabTo(page, pill(page, name));
-      await page.keyboard.press('Enter');
+    // The tab bar is one stop: the arrows go from pill to pill, End and Home to the ends.
+    await tabTo(page, pill(page, 'Home'));
+    for (const [key, name] of [
+      ['ArrowLeft', 'Profile'],
+      ['Home', 'Home'],
+      ['ArrowRight', 'Bookmark'],
+      ['ArrowRight', 'Notification'],
+      ['End', 'Profile'],
+    ] as const) {
+      await page.keyboard.press(key);
       await expect(pill(page, name)).toHaveAttribute('aria-current', 'page');
       await expect(pill(page, name)).toBeFocused();
     }
+    await expect(
+      page.getByRole('navigation', { name: 'Main' }).locator('[tabindex="0"]'),
+    ).toHaveCount(1);
     await expectAccessible(page);
 
     // Logout: the dialog takes the focus and gives it back.
@@ -155,8 +165,8 @@ test.describe('keyboard and screen reader', () => {
     page,
   }) => {
     await page.goto('/bottomScreen');
-    await tabTo(page, pill(page, 'Profile'));
-    await page.keyboard.press('Enter');
+    await tabTo(page, pill(page, 'Home'));
+    await page.keyboard.press('End');
     const menu = page.getByRole('region', { name: 'Profile menu' });
     // Back from the Profile pill to the first row, then on down the menu.
     let key = 'Shift+Tab';
@@ -198,6 +208,34 @@ test.describe('keyboard and screen reader', () => {
       await expect(row).toBeFocused();
     }
     await expectAccessible(page);
+  });
+
+  test('each tab bar is one stop; arrows, Home and End move the selection with the focus', async ({
+    page,
+  }) => {
+    for (const { path, tabs } of [
+      { path: '/signIn', tabs: ['Log in', 'Sign up'] },
+      { path: '/myBooking', tabs: ['Upcoming', 'Complated', 'Cancelled'] },
+    ]) {
+      await page.goto(path);
+      const tab = (name: string) => topPage(page).getByRole('tab', { name, exact: true });
+      const first = tabs[0] ?? '';
+      const last = tabs.at(-1) ?? '';
+      await tabTo(page, tab(first));
+      await expect(topPage(page).locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+      for (const [key, name] of [
+        ['ArrowRight', tabs[1] ?? ''],
+        ['Home', first],
+        ['ArrowLeft', last],
+        ['ArrowRight', first],
+        ['End', last],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(tab(name)).toBeFocused();
+        await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+        await expect(topPage(page).getByRole('tabpanel', { name })).toBeVisible();
+      }
+    }
   });
 
   test('the return key submits each form from its last field', async ({ page }) => {
@@ -254,6 +292,42 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Enter');
     const thanks = page.getByRole('dialog', { name: 'Your feedback submitted' });
     await expect(thanks.getByRole('button', { name: 'Ok' })).toBeFocused();
+  });
+
+  test("each field's message is tied to it and sits in a live region; fields without one are not marked", async ({
+    page,
+  }) => {
+    for (const { path, submit } of [
+      { path: '/signIn', submit: 'Log in' },
+      { path: '/forgotPassword', submit: 'Continue' },
+      { path: '/verificationScreen', submit: 'Verify Now' },
+      { path: '/resetPassword', submit: 'Reset password' },
+      { path: '/addNewCard', submit: 'Add' },
+      { path: '/changePassword', submit: 'Save' },
+    ]) {
+      await page.goto(path);
+      await topPage(page).getByRole('button', { name: submit, exact: true }).first().click();
+      const fields = topPage(page).locator('input, textarea');
+      await expect(topPage(page).locator('[aria-invalid="true"]').first()).toBeVisible();
+      const seen = await fields.evaluateAll((inputs) =>
+        inputs
+          .filter((input) => input.getClientRects().length > 0)
+          .map((input) => {
+            const ids = (input.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+            const messages = ids.map((id) => document.getElementById(id));
+            return {
+              invalid: input.getAttribute('aria-invalid') === 'true',
+              said: messages.map((m) => m?.textContent.trim() ?? '').join(' '),
+              live: messages.every((m) => m?.closest('[aria-live]') !== null),
+            };
+          }),
+      );
+      for (const field of seen) {
+        // A marked field names its message; an unmarked one names none.
+        expect(field.said !== '', `${path}: ${JSON.stringify(field)}`).toBe(field.invalid);
+        expect(field.live, path).toBe(true);
+      }
+    }
   });
 
   test('messages are read from live regions that were there first, the same one again too', async ({
@@ -364,23 +438,54 @@ test.describe('what the review found out of line', () => {
     expect(await no.evaluate((button) => getComputedStyle(button).boxShadow)).toContain('1.5px');
   });
 
-  test('with less motion asked for, pager moves jump instead of sliding', async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Next' }).click();
-    const transform = await page.evaluate(
-      () =>
-        new Promise<string>((resolve) =>
-          requestAnimationFrame(() =>
-            resolve(
-              (document.querySelector('[data-pager-page]')?.parentElement as HTMLElement).style
-                .transform,
-            ),
-          ),
-        ),
-    );
-    expect(transform).toBe('translate3d(-100%, 0px, 0px)');
-  });
+  const moves: { name: string; path: string; move: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the onboarding pager, by its button',
+      path: '/',
+      move: (page) => page.getByRole('button', { name: 'Next' }).click(),
+    },
+    {
+      name: 'the onboarding pager, by a swipe',
+      path: '/',
+      move: (page) => swipePage(page, 'next'),
+    },
+    {
+      name: 'the main pages',
+      path: '/bottomScreen',
+      move: (page) => pill(page, 'Bookmark').click(),
+    },
+    {
+      name: 'the search-result pictures, by a dot',
+      path: '/searchResultScreen',
+      move: (page) => topPage(page).getByRole('button', { name: 'Page 3' }).click(),
+    },
+    {
+      name: 'the booking-history tabs',
+      path: '/myBooking',
+      move: (page) => topPage(page).getByRole('tab', { name: 'Cancelled' }).click(),
+    },
+    {
+      name: "the calendar's week",
+      path: '/selectDateTime',
+      move: (page) => topPage(page).getByRole('button', { name: 'Next week' }).click(),
+    },
+    {
+      name: 'a pushed screen',
+      path: '/settingsScreen',
+      move: (page) => topPage(page).getByRole('button', { name: 'About us' }).click(),
+    },
+  ];
+  for (const { name, path, move } of moves) {
+    test(`with less motion asked for, ${name} jumps instead of sliding`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(path);
+      await expect(topPage(page).locator('h1')).toHaveCount(1);
+      await movingFrames(page);
+      await move(page);
+      // A jump changes the drawing in a frame or two; a slide or fade in a dozen or more.
+      expect(await movingFrames(page)).toBeLessThanOrEqual(2);
+    });
+  }
 });
 
 /** Walks the built screens, calling `check` on each state shown. */
@@ -421,6 +526,29 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
   await topPage(page).getByRole('button', { name: 'Logout' }).click();
   await page.waitForTimeout(300);
   await check('logout');
+
+  // The other ways in, and the search road with its reviews and their thanks.
+  for (const path of [
+    '/splashScreen',
+    '/homePage',
+    '/onbordingScreen',
+    '/searchScreen',
+    '/searchResultScreen',
+    '/reveiwScreen',
+    '/writereveiw',
+    '/bookmarkScreen',
+    '/notificationScreen',
+  ]) {
+    await page.goto(path);
+    await expect(topPage(page).locator('h1')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await check(path);
+  }
+  await page.goto('/writereveiw');
+  await topPage(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Thanks for review' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await check('review thanks');
 
   // The booking road, with its time picker, drop-down and last dialog.
   for (const [path, title] of [
@@ -474,6 +602,11 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
     await page.waitForTimeout(400);
     await check(title);
   }
+  await page.goto('/editProfile');
+  await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+  await expect(page.getByRole('dialog', { name: 'Choose Source' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await check('photo source sheet');
   // Every help panel open, then the thanks for feedback.
   await page.goto('/helpScreen');
   const headers = topPage(page).locator('button[aria-expanded]');

@@ -92,11 +92,14 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The rules axe judges by: WCAG 2.0 A and AA, 2.1 AA and 2.2 AA. */
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
 /** Axe on what is on screen: no serious or critical fault. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are judged as they finally show, not halfway through a fade.
   await settled(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).withTags(axeTags).analyze();
   const faults = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
@@ -108,4 +111,169 @@ export async function expectAccessible(page: Page): Promise<void> {
 /** The page on top of the stack (the others are hidden and inert). */
 export function topPage(page: Page) {
   return page.locator('section[data-page]:not([inert])').last();
+}
+
+/** Every path of the route table. */
+export const routePaths = [
+  '/',
+  '/homePage',
+  '/splashScreen',
+  '/onbordingScreen',
+  '/signIn',
+  '/forgotPassword',
+  '/verificationScreen',
+  '/resetPassword',
+  '/myProfile',
+  '/editProfile',
+  '/securityScreen',
+  '/changePassword',
+  '/aboutUs',
+  '/helpScreen',
+  '/feedbackScreen',
+  '/privacyPolicyScreen',
+  '/bottomScreen',
+  '/selectDateTime',
+  '/searchScreen',
+  '/searchResultScreen',
+  '/reveiwScreen',
+  '/writereveiw',
+  '/selectPayment',
+  '/addNewCard',
+  '/confirm',
+  '/bookmarkScreen',
+  '/notificationScreen',
+  '/myBooking',
+  '/bookingDetail',
+  '/settingsScreen',
+];
+
+/**
+ * Controls in view whose hit area is under 24 × 24: the drawn box, or where
+ * that is smaller, what a tap 12 px from its middle in each direction lands on
+ * (a padding or pseudo-element may reach further than the drawing).
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="switch"]',
+      '[role="radio"]',
+      '[role="checkbox"]',
+      '[role="option"]',
+    ].join(', ');
+    const found: string[] = [];
+    for (const control of document.querySelectorAll<HTMLElement>(selector)) {
+      if (control.closest('[inert]') || control.getClientRects().length === 0) continue;
+      const style = getComputedStyle(control);
+      if (style.visibility === 'hidden') continue;
+      let target: HTMLElement = control;
+      const first = control.getBoundingClientRect();
+      // A visually hidden input is tapped through its label.
+      if (control instanceof HTMLInputElement && (first.width <= 1 || style.opacity === '0')) {
+        const label = control.closest('label') ?? control.labels?.[0];
+        if (!label) continue;
+        target = label;
+      }
+      let box = target.getBoundingClientRect();
+      if (box.width >= 24 && box.height >= 24) continue;
+      target.scrollIntoView({ block: 'center', inline: 'center' });
+      box = target.getBoundingClientRect();
+      // The first and last of 24 whole pixels around the middle (hit tests round to pixels).
+      const x = Math.round(box.left + box.width / 2);
+      const y = Math.round(box.top + box.height / 2);
+      const reached = (
+        [
+          [x - 12, y],
+          [x + 11, y],
+          [x, y - 12],
+          [x, y + 11],
+        ] as const
+      ).every(([px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && (hit === target || target.contains(hit));
+      });
+      if (reached) continue;
+      const name = control.getAttribute('aria-label') ?? control.textContent.trim();
+      found.push(
+        `${control.tagName.toLowerCase()} "${name.slice(0, 40)}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+      );
+    }
+    return found;
+  });
+}
+
+/**
+ * Whether the focused control shows a ring: an outline of at least 2 px on it,
+ * on its field box (the two boxes around an input) or on its drawing inside,
+ * a box-shadow ring, or a 2 px border.
+ * Returns what has the focus when it shows none.
+ */
+export async function missingFocusRing(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return 'nothing focused';
+    const ringed = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    };
+    // The control, its field boxes, or the drawing inside it (a day's circle).
+    let box: HTMLElement | null = focused;
+    for (let level = 0; box && level < 3; level++, box = box.parentElement)
+      if (ringed(box)) return null;
+    if ([...focused.querySelectorAll('*')].some(ringed)) return null;
+    const own = getComputedStyle(focused);
+    if (/\b[2-9]px\b/.test(own.boxShadow)) return null;
+    // A dial-style field marks the focus with a 2 px border in its accent colour.
+    if (parseFloat(own.borderTopWidth) >= 2 && !own.borderTopColor.endsWith(', 0)')) return null;
+    const name = focused.getAttribute('aria-label') ?? focused.textContent.trim();
+    return `${focused.tagName.toLowerCase()} "${name.slice(0, 40)}"`;
+  });
+}
+
+/**
+ * From now until the page has been still for six frames: how many frames
+ * changed an inline style (the pagers and the calendar move that way) or had
+ * an animation running (page-load effects and page transitions). Endless
+ * ones, such as a blinking caret, do not count.
+ */
+export async function movingFrames(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let changed = false;
+        const observer = new MutationObserver(() => (changed = true));
+        observer.observe(document.body, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+        let moving = 0;
+        let still = 0;
+        const frame = () => {
+          const animating = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Infinity,
+            );
+          if (changed || animating) {
+            moving += 1;
+            still = 0;
+          } else still += 1;
+          changed = false;
+          if (still >= 6) {
+            observer.disconnect();
+            resolve(moving);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }

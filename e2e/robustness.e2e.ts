@@ -1,43 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settled, topPage } from './helpers';
+import { routePaths, settled, topPage } from './helpers';
 
 // Bad input and faults, a table each: deep links, huge pastes, rapid presses,
 // rapid back and forward. Nothing may freeze, crash to a blank page or leave
 // a second copy of a page on the stack.
-
-/** Every path of the route table. */
-const routePaths = [
-  '/',
-  '/homePage',
-  '/splashScreen',
-  '/onbordingScreen',
-  '/signIn',
-  '/forgotPassword',
-  '/verificationScreen',
-  '/resetPassword',
-  '/myProfile',
-  '/editProfile',
-  '/securityScreen',
-  '/changePassword',
-  '/aboutUs',
-  '/helpScreen',
-  '/feedbackScreen',
-  '/privacyPolicyScreen',
-  '/bottomScreen',
-  '/selectDateTime',
-  '/searchScreen',
-  '/searchResultScreen',
-  '/reveiwScreen',
-  '/writereveiw',
-  '/selectPayment',
-  '/addNewCard',
-  '/confirm',
-  '/bookmarkScreen',
-  '/notificationScreen',
-  '/myBooking',
-  '/bookingDetail',
-  '/settingsScreen',
-];
 
 /** Paths that match no route, or only look as if they did. */
 const oddPaths = [

@@ -42,6 +42,21 @@ describe('PlimsyDropDown', () => {
     expect(onChanged.mock.calls).toEqual([['Credit Card']]);
   });
 
+  it.each(['{Escape}', '{Tab}', '{Shift>}{Tab}{/Shift}'])(
+    '%s closes the open list with nothing chosen and gives the focus back to the box',
+    async (keys) => {
+      const user = userEvent.setup();
+      const { field, controller } = open(undefined);
+      field.focus();
+      await user.keyboard('{ArrowDown}');
+      expect(document.activeElement).toBe(screen.getByRole('listbox'));
+      await user.keyboard(keys);
+      expect(screen.queryByRole('listbox')).toBeNull();
+      expect(document.activeElement).toBe(field);
+      expect(controller.value).toBeUndefined();
+    },
+  );
+
   it('passes on a value set from outside the menu', () => {
     const { field, onChanged, controller } = open(undefined);
     act(() => {

@@ -94,7 +94,9 @@ export function PlimsyDropDown<T>(props: PlimsyDropDownProps<T>) {
       event.stopPropagation();
       close();
     } else if (event.key === 'Tab') {
-      setOpen(false);
+      // The list is one stop: Tab closes it and the focus stays on its box, not lost in the page.
+      event.preventDefault();
+      close();
     }
   };
 

@@ -20,6 +20,7 @@ import { FocusNode } from '../../toolkit/forms/focus_node';
 import { TextController } from '../../toolkit/forms/text_controller';
 import { PageController } from '../../toolkit/pager/page_controller';
 import { Pager } from '../../toolkit/pager/pager';
+import { tabForKey } from '../../toolkit/tabs/arrow_keys';
 import { Text } from '../../toolkit/text/text';
 import { visuallyHidden } from '../../toolkit/text/visually_hidden';
 import { BottomScreenModel } from './bottom_screen_model';
@@ -236,7 +237,21 @@ export function BottomScreenWidget() {
         {notificationPage}
         {profile}
       </Pager>
-      <nav className={styles.bar} aria-label="Main">
+      <nav
+        className={styles.bar}
+        aria-label="Main"
+        onKeyDown={(event) => {
+          // One stop in the tab order, as tabs are: the arrows, Home and End go from pill to pill.
+          // From the pill that has the focus: mid-move the highlight may be passing another.
+          const pills = [...event.currentTarget.querySelectorAll('button')];
+          const from = pills.indexOf(event.target as HTMLButtonElement);
+          const next = tabForKey(event.key, from < 0 ? model.selectedTab : from, tabs.length);
+          if (next === undefined) return;
+          event.preventDefault();
+          pills[next]?.focus();
+          void onPillTap(next);
+        }}
+      >
         {tabs.map((tab, index) => {
           const selected = model.selectedTab === index;
           return (
@@ -249,6 +264,7 @@ export function BottomScreenWidget() {
                 }}
                 aria-label={tab.label}
                 aria-current={selected ? 'page' : undefined}
+                tabIndex={selected ? 0 : -1}
                 onClick={() => void onPillTap(index)}
               >
                 <img

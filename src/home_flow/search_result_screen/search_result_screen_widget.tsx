@@ -123,7 +123,6 @@ export function SearchResultScreenWidget() {
             as="h1"
             className={styles.title}
             style={body.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })}
-            maxLines={1}
           >
             Search results
           </Text>
@@ -164,7 +163,7 @@ export function SearchResultScreenWidget() {
           </div>
           <div className={styles.body}>
             <div className={styles.place}>
-              <Text as="h2" style={heading} maxLines={1}>
+              <Text as="h2" style={heading}>
                 Lafayette, California
               </Text>
               <span className={styles.price}>

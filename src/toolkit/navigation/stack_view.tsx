@@ -12,6 +12,7 @@ import { Curves } from '../animation/curves';
 import { prefersReducedMotion } from '../animation/effects';
 import { Announcer } from '../messenger/announcer';
 import { EntryContext, type EntryHandle } from './entry_context';
+import { keepTabInside } from './focus_trap';
 import type { PageEntry, PageStack, PopupEntry, StackEntry } from './page_stack';
 import styles from './stack_view.module.css';
 
@@ -198,6 +199,7 @@ function PopupView({ handle, covered }: PopupViewProps) {
         event.preventDefault();
         stack.dismiss(entry.key);
       }}
+      onKeyDown={(event) => keepTabInside(event, event.currentTarget)}
       onClick={(event) => {
         // The dialog has no padding, so a click on the element itself is a click on the backdrop.
         if (event.target === event.currentTarget) stack.dismiss(entry.key);

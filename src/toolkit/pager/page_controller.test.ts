@@ -90,6 +90,30 @@ describe('PageController', () => {
     expect(controller.page).toBe(1);
   });
 
+  it.each([
+    ['a button', (controller: PageController) => controller.animateToPage(2, 500, Curves.ease)],
+    [
+      'a lifted finger',
+      (controller: PageController) => {
+        controller.dragBy(30);
+        return controller.settle(-0.8);
+      },
+    ],
+  ])('with less motion asked for, a move by %s jumps in one frame', async (_, move) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    const controller = new PageController();
+    controller.attach(100, 3);
+    const positions: number[] = [];
+    controller.subscribe(() => positions.push(controller.page ?? NaN));
+    void move(controller);
+    await vi.advanceTimersByTimeAsync(20);
+    const target = positions.at(-1);
+    expect(target).toBeGreaterThan(0);
+    expect(Number.isInteger(target)).toBe(true);
+    // The drag itself follows the finger; after it, only the landing.
+    expect(positions.filter((p) => !Number.isInteger(p)).length).toBeLessThanOrEqual(1);
+  });
+
   it('has no page until a pager lays it out, and keeps its page across a resize', () => {
     const controller = new PageController(2);
     expect(controller.page).toBeUndefined();

@@ -85,7 +85,7 @@ export class PageController extends ChangeNotifier {
       return Promise.resolve();
     }
     const target = this.clampPage(page);
-    const move = this.animatePosition(target, prefersReducedMotion() ? 0 : durationMs, curve);
+    const move = this.animatePosition(target, durationMs, curve);
     this.target = target;
     return move;
   }
@@ -143,11 +143,12 @@ export class PageController extends ChangeNotifier {
     return this.pageCount > 0 ? Math.min(this.pageCount - 1, Math.max(0, page)) : Math.max(0, page);
   }
 
+  /** Every move, a button's or a lifted finger's, jumps for users who ask for less motion. */
   private animatePosition(to: number, durationMs: number, curve: Curve): Promise<void> {
     const move = tween({
       from: this.position,
       to,
-      durationMs,
+      durationMs: prefersReducedMotion() ? 0 : durationMs,
       curve,
       onFrame: (value) => this.setPosition(value),
     });

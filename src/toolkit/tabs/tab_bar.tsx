@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { Text } from '../text/text';
 import { colorToCss, type Argb, type TextStyle } from '../text/text_style';
+import { tabForKey } from './arrow_keys';
 import type { TabController } from './tab_controller';
 import styles from './tab_bar.module.css';
 
@@ -54,9 +55,13 @@ export function TabBar({
   }, [controller]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    const next = (index + step + labels.length) % labels.length;
+    // From the tab that has the focus: mid-move the selection may be passing another.
+    const from = labels.findIndex(
+      (_, i) => event.target === document.getElementById(tabId(idPrefix, i)),
+    );
+    const next = tabForKey(event.key, from < 0 ? index : from, labels.length);
+    if (next === undefined) return;
+    event.preventDefault();
     void controller.animateTo(next);
     document.getElementById(tabId(idPrefix, next))?.focus();
   };

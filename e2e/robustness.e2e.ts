@@ -176,12 +176,42 @@ const pasteCases: PasteCase[] = [
     fields: ['Would you like write anything about|'],
     button: 'Submit',
   },
-  // The card number, expiry and CVV take digits only; the name takes anything.
-  { screen: 'new card', path: '/addNewCard', fields: ['card holder name'], button: 'Add' },
+  {
+    screen: 'new card',
+    path: '/addNewCard',
+    fields: ['card holder name', 'Card number', 'CVV', 'Expiry date'],
+    button: 'Add',
+  },
+  { screen: 'main-screen search', path: '/bottomScreen', fields: ['Search'], button: '' },
+  {
+    screen: 'verification code',
+    path: '/verificationScreen',
+    fields: ['Verification code'],
+    button: 'Verify Now',
+  },
+  {
+    screen: 'edit profile',
+    path: '/editProfile',
+    fields: ['First name', 'Last name', 'Email address'],
+    button: 'Save',
+  },
+  {
+    screen: 'change password',
+    path: '/changePassword',
+    fields: ['New password', 'Confirm password'],
+    button: 'Save',
+  },
+  {
+    screen: 'feedback',
+    path: '/feedbackScreen',
+    fields: ['Write your feedback...'],
+    button: 'Submit',
+  },
 ];
 
 test.describe('a 200,000-character paste into every field', () => {
   const huge = 'x'.repeat(199_999) + '@';
+  const digits = '9'.repeat(200_000);
   for (const { screen, path, open, panel, fields, button } of pasteCases) {
     test(`${screen}: every field takes it, the button answers, and no task runs over 200 ms`, async ({
       page,
@@ -194,8 +224,23 @@ test.describe('a 200,000-character paste into every field', () => {
       const top = panel ? topPage(page).getByRole('tabpanel', { name: panel }) : topPage(page);
       for (const name of fields) {
         const field = top.getByRole('textbox', { name, exact: true });
-        await field.fill(huge);
-        await expect(field).toHaveValue(huge);
+        // A field of a few digits keeps what fits of a paste of digits; a
+        // password keeps its first thousand-odd characters; any other keeps it all.
+        const { inputMode, maxLength } = await field.evaluate((input: HTMLInputElement) => ({
+          inputMode: input.inputMode,
+          maxLength: input.maxLength,
+        }));
+        if (inputMode === 'numeric') {
+          await field.fill(digits);
+          const kept = await field.inputValue();
+          expect(kept).toMatch(/^9[9 /]{0,24}$/);
+        } else if (maxLength > 0) {
+          await field.fill(huge);
+          await expect(field).toHaveValue(huge.slice(0, maxLength));
+        } else {
+          await field.fill(huge);
+          await expect(field).toHaveValue(huge);
+        }
       }
       if (button !== '') await top.getByRole('button', { name: button, exact: true }).click();
       await page.waitForTimeout(300);

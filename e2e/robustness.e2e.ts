@@ -337,6 +337,34 @@ const pressCases: PressCase[] = [
     pages: 2,
   },
   { name: 'Confirm a booking', path: '/confirm', button: 'Confirm', pages: 1 },
+  // The time picker opens from the toolkit, through the same guard.
+  {
+    name: 'a time box (the time picker)',
+    path: '/selectDateTime',
+    button: (top) => top.getByRole('button', { name: /^Start time / }),
+    pages: 1,
+  },
+  {
+    name: 'Change photo (the photo sheet)',
+    path: '/editProfile',
+    button: 'Change photo',
+    pages: 1,
+  },
+  { name: 'Submit a feedback', path: '/feedbackScreen', button: 'Submit', pages: 1 },
+  {
+    name: 'Edit profile',
+    path: '/myProfile',
+    button: 'Edit profile',
+    to: /\/editProfile$/,
+    pages: 2,
+  },
+  {
+    name: 'Change password on the security screen',
+    path: '/securityScreen',
+    button: 'Change password',
+    to: /\/changePassword$/,
+    pages: 2,
+  },
   {
     name: 'a profile menu entry',
     path: '/bottomScreen',

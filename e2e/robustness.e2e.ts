@@ -438,31 +438,92 @@ test.describe('rapid back and forward', () => {
     expect(errors).toEqual([]);
   });
 
-  test('with a dialog open, back, forward and back again leave no dialog and a screen that fits the address', async ({
-    page,
-    browser,
-  }) => {
-    const errors = watchErrors(page);
-    await page.goto('/reveiwScreen');
-    await expectScreen(page);
-    await topPage(page).getByRole('button', { name: 'Write a review', exact: true }).click();
-    await expect(page).toHaveURL(/\/writereveiw$/);
-    await settled(page);
-    await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(1);
-    await page.evaluate(() => {
-      history.back();
-      history.forward();
-      history.back();
+  /** How to reach a screen with something open on it, and what is open. */
+  const openers: {
+    name: string;
+    path: string;
+    open: (page: Page) => Promise<void>;
+    shown: (page: Page) => Locator;
+  }[] = [
+    {
+      name: 'a dialog',
+      path: '/reveiwScreen',
+      open: async (page) => {
+        await topPage(page).getByRole('button', { name: 'Write a review', exact: true }).click();
+        await expect(page).toHaveURL(/\/writereveiw$/);
+        await settled(page);
+        await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
+      },
+      shown: (page) => page.getByRole('dialog'),
+    },
+    {
+      name: 'the photo sheet',
+      path: '/myProfile',
+      open: async (page) => {
+        await topPage(page).getByRole('button', { name: 'Edit profile', exact: true }).click();
+        await expect(page).toHaveURL(/\/editProfile$/);
+        await settled(page);
+        await topPage(page).getByRole('button', { name: 'Change photo', exact: true }).click();
+      },
+      shown: (page) => page.getByRole('dialog'),
+    },
+    {
+      name: 'the time picker',
+      path: '/searchResultScreen',
+      open: async (page) => {
+        await topPage(page).getByRole('button', { name: 'Book parking', exact: true }).click();
+        await expect(page).toHaveURL(/\/selectDateTime$/);
+        await settled(page);
+        await topPage(page)
+          .getByRole('button', { name: /^Start time / })
+          .click();
+      },
+      shown: (page) => page.getByRole('dialog', { name: 'Select time' }),
+    },
+    {
+      name: 'the card-type drop-down',
+      path: '/selectDateTime',
+      // The drop-down is no history entry: one page more keeps the walk in the app.
+      open: async (page) => {
+        await topPage(page).getByRole('button', { name: 'Continue', exact: true }).click();
+        await expect(page).toHaveURL(/\/selectPayment$/);
+        await settled(page);
+        await topPage(page).getByRole('button', { name: '+ Add new card', exact: true }).click();
+        await expect(page).toHaveURL(/\/addNewCard$/);
+        await settled(page);
+        await topPage(page)
+          .getByRole('button', { name: /^Card type/ })
+          .click();
+      },
+      shown: (page) => page.getByRole('listbox'),
+    },
+  ];
+
+  for (const { name, path, open, shown } of openers) {
+    test(`with ${name} open, back, forward and back again leave nothing open and a screen that fits the address`, async ({
+      page,
+      browser,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(path);
+      await expectScreen(page);
+      await open(page);
+      await expect(shown(page)).toHaveCount(1);
+      await page.evaluate(() => {
+        history.back();
+        history.forward();
+        history.back();
+      });
+      await page.waitForTimeout(800);
+      await settled(page);
+      await expect(shown(page)).toHaveCount(0);
+      await expect(page.locator('section[data-page]')).toHaveCount(1);
+      const title = await expectScreen(page);
+      const fresh = await browser.newPage();
+      await fresh.goto(new URL(page.url()).pathname);
+      expect(await expectScreen(fresh)).toBe(title);
+      await fresh.close();
+      expect(errors).toEqual([]);
     });
-    await page.waitForTimeout(800);
-    await settled(page);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    const shown = await expectScreen(page);
-    const fresh = await browser.newPage();
-    await fresh.goto(new URL(page.url()).pathname);
-    expect(await expectScreen(fresh)).toBe(shown);
-    await fresh.close();
-    expect(errors).toEqual([]);
-  });
+  }
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topPage } from './helpers';
+import { topPage, watchLongTasks } from './helpers';
 
 // Bad input and faults, a table each: deep links, huge pastes, rapid presses,
 // rapid back and forward. Nothing may freeze, crash to a blank page or leave
@@ -69,18 +69,6 @@ async function expectScreen(page: Page): Promise<string> {
   expect(text).not.toBe('');
   expect(text).not.toMatch(/could not load/i);
   return text;
-}
-
-/** Long tasks from now on, in milliseconds. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask' });
-  });
-  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
 }
 
 /** Lets the page come to rest: no transition or pager move running. */

@@ -83,10 +83,10 @@ export function noisePng(width: number, height: number): Buffer {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const noise = noiseBytes(width * 3 * height);
+  // Rows of one noise, each shifted: cheap to build, and no two rows alike.
+  const noise = noiseBytes(width * 3 + height);
   const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++)
-    rows.push(Buffer.from([0]), noise.subarray(y * width * 3, (y + 1) * width * 3));
+  for (let y = 0; y < height; y++) rows.push(Buffer.from([0]), noise.subarray(y, y + width * 3));
   return Buffer.concat([
     Buffer.from(signature),
     chunk('IHDR', header),

@@ -3,7 +3,6 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -105,13 +104,6 @@ function areaSize(look: TextFieldLook, lines: number): CSSProperties {
   return { lineHeight, height: Math.ceil(lines * fontSize * lineHeight + 2 * look.paddingY) };
 }
 
-/** The last value that looked the same as `value`, so an equal style keeps its identity. */
-function useSameLooking<T>(value: T): T {
-  const kept = useRef(value);
-  if (JSON.stringify(kept.current) !== JSON.stringify(value)) kept.current = value;
-  return kept.current;
-}
-
 export function TextField(props: TextFieldProps) {
   const { controller, focusNode, look, label, hint, obscureText = false } = props;
   const id = useId();
@@ -210,91 +202,38 @@ export function TextField(props: TextFieldProps) {
 
   const messageId = `${id}-message`;
   const visiblePassword = props.keyboardType === 'visiblePassword';
-  // The handlers of this build, called through functions that never change.
-  const handlers = useRef({ onKeyDown, onChanged: props.onChanged });
-  handlers.current = { onKeyDown, onChanged: props.onChanged };
-  const stable = useMemo(
-    () => ({
-      onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-        if (mask) return;
-        controller.text = event.currentTarget.value;
-        handlers.current.onChanged?.(controller.text);
-      },
-      onFocus: () => {
-        setFocused(true);
-        focusNode?.setFocused(true);
-      },
-      onBlur: () => {
-        setFocused(false);
-        focusNode?.setFocused(false);
-      },
-      onKeyDown: (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) =>
-        handlers.current.onKeyDown(event),
-    }),
-    [mask, controller, focusNode],
-  );
-  const textCss = useSameLooking(textStyleToCss(look.textStyle));
-  const areaCss = useSameLooking(multiline ? areaSize(look, props.lines ?? 1) : undefined);
-  const { autoFocus, autoComplete, maxLength, keyboardType } = props;
-  // The input is built again only when one of its own attributes changes.
-  // Built on every keystroke, React writes its type and name again, and
-  // Chromium then lays out the whole text a second time inside the input
-  // event: a 200,000-character paste into a password field took 150 ms.
-  const field = useMemo(() => {
-    const shared = {
-      ref: attach,
-      id,
-      ...stable,
-      inputMode: kind.inputMode,
-      enterKeyHint: action === 'send' ? ('send' as const) : action,
-      placeholder: hint,
-      autoFocus,
-      autoComplete: autoComplete ?? 'off',
-      autoCapitalize:
-        keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined,
-      autoCorrect: keyboardType === 'text' ? undefined : 'off',
-      spellCheck: keyboardType === 'text' && !obscureText ? undefined : false,
-      maxLength: mask ? undefined : maxLength,
-      'aria-label': label === undefined ? hint : undefined,
-      'aria-invalid': invalid || undefined,
-      'aria-describedby': invalid ? messageId : undefined,
-    };
-    return areaCss ? (
-      <textarea
-        {...shared}
-        className={`${styles.input} ${styles.area}`}
-        rows={props.lines}
-        style={{ ...textCss, ...areaCss }}
-      />
-    ) : (
-      <input
-        {...shared}
-        className={styles.input}
-        style={textCss}
-        type={obscureText ? 'password' : kind.type}
-      />
-    );
-  }, [
-    attach,
+  // What the one-line input and the text area share.
+  const shared = {
+    ref: attach,
     id,
-    stable,
-    kind,
-    action,
-    hint,
-    autoFocus,
-    autoComplete,
-    keyboardType,
-    visiblePassword,
-    obscureText,
-    mask,
-    maxLength,
-    label,
-    invalid,
-    messageId,
-    areaCss,
-    textCss,
-    props.lines,
-  ]);
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (mask) return;
+      controller.text = event.currentTarget.value;
+      props.onChanged?.(controller.text);
+    },
+    onFocus: () => {
+      setFocused(true);
+      focusNode?.setFocused(true);
+    },
+    onBlur: () => {
+      setFocused(false);
+      focusNode?.setFocused(false);
+    },
+    onKeyDown,
+    inputMode: kind.inputMode,
+    enterKeyHint: action === 'send' ? ('send' as const) : action,
+    placeholder: hint,
+    autoFocus: props.autoFocus,
+    autoComplete: props.autoComplete ?? 'off',
+    autoCapitalize:
+      props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined,
+    autoCorrect: props.keyboardType === 'text' ? undefined : 'off',
+    spellCheck: props.keyboardType === 'text' && !obscureText ? undefined : false,
+    maxLength: mask ? undefined : props.maxLength,
+    'aria-label': label === undefined ? hint : undefined,
+    'aria-invalid': invalid || undefined,
+    'aria-describedby': invalid ? messageId : undefined,
+  };
   return (
     <div
       className={[styles.field, label !== undefined ? styles.labelled : '', props.className]
@@ -304,7 +243,24 @@ export function TextField(props: TextFieldProps) {
     >
       <div className={[styles.box, invalid ? styles.invalid : ''].join(' ')}>
         {props.prefix && <span className={styles.prefix}>{props.prefix}</span>}
-        {field}
+        {multiline ? (
+          <textarea
+            {...shared}
+            className={`${styles.input} ${styles.area}`}
+            rows={props.lines}
+            style={{
+              ...textStyleToCss(look.textStyle),
+              ...areaSize(look, props.lines ?? 1),
+            }}
+          />
+        ) : (
+          <input
+            {...shared}
+            className={styles.input}
+            style={{ ...textStyleToCss(look.textStyle) }}
+            type={obscureText ? 'password' : kind.type}
+          />
+        )}
         {label !== undefined && (
           <label
             htmlFor={id}

@@ -59,23 +59,81 @@ test.describe('navigation', () => {
 });
 
 test.describe('a store that cannot be trusted', () => {
-  test('values of the wrong type under every key: the app starts with the defaults', async ({
-    page,
-  }) => {
-    await seedStore(page, {
-      zu_islogin: '"yes"',
-      zu_isintro: storedJson('int', 3),
-      zu_introindex: storedJson('bool', true),
-      zu_bottomindex: '{',
-      zu_resultindex: storedJson('int', 'x'),
+  const garbage: [string, Record<string, string>][] = [
+    [
+      'values of the wrong type',
+      {
+        zu_islogin: '"yes"',
+        zu_isintro: storedJson('int', 3),
+        zu_introindex: storedJson('bool', true),
+        zu_bottomindex: '{',
+        zu_resultindex: storedJson('int', 'x'),
+      },
+    ],
+    [
+      'indexes out of range and garbage',
+      {
+        zu_islogin: 'null',
+        zu_isintro: '',
+        zu_introindex: storedJson('int', -5),
+        zu_bottomindex: storedJson('int', 99),
+        zu_resultindex: storedJson('int', 1e308),
+      },
+    ],
+    [
+      'fractions, arrays and markup',
+      {
+        zu_islogin: '[true]',
+        zu_isintro: '{"type":"bool","value":"true"}',
+        zu_introindex: storedJson('int', 1.5),
+        zu_bottomindex: '<script>alert(1)</script>',
+        zu_resultindex: storedJson('int', [2]),
+      },
+    ],
+  ];
+  for (const [name, values] of garbage) {
+    test(`${name} under every key: each screen that reads them still shows`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await seedStore(page, values);
+      for (const [path, shown] of [
+        ['/', page.getByRole('button', { name: 'Next' })],
+        ['/bottomScreen', page.getByRole('navigation', { name: 'Main' })],
+        ['/searchResultScreen', page.getByRole('heading', { name: 'Search results' })],
+      ] as const) {
+        await page.goto(path);
+        await expect(shown).toBeVisible();
+        await expect(topPage(page).locator('h1')).toHaveCount(1);
+      }
+      expect(errors).toEqual([]);
     });
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-  });
+  }
 
   for (const [name, script] of [
+    [
+      'a store that throws on every read',
+      () => {
+        Storage.prototype.getItem = () => {
+          throw new DOMException('denied', 'SecurityError');
+        };
+      },
+    ],
+    [
+      'a store that throws on every write',
+      () => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('denied', 'SecurityError');
+        };
+      },
+    ],
+    [
+      'a full store',
+      () => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        };
+      },
+    ],
     [
       'a store that throws on every read and write',
       () => {

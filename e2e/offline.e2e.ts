@@ -75,19 +75,29 @@ test.describe('offline', () => {
     expect(leaks).toEqual([]);
   });
 
-  test('any route path starts offline', async ({ page, context }) => {
+  test('any route path starts offline, later screens of the booking and profile roads included', async ({
+    page,
+    context,
+  }) => {
     await installApp(page);
     await context.setOffline(true);
     const leaks = watchNetwork(page);
-
-    const signIn = await page.goto('/signIn');
-    expect(signIn?.fromServiceWorker()).toBe(true);
-    await expect(page.getByRole('heading', { name: welcome })).toBeVisible();
-
-    const main = await page.goto('/bottomScreen');
-    expect(main?.fromServiceWorker()).toBe(true);
-    await expect(page).toHaveURL(/\/bottomScreen$/);
-    await expect(page.locator('section[data-page]:not([inert])')).toBeVisible();
+    for (const [path, title] of [
+      ['/signIn', welcome],
+      ['/bottomScreen', undefined],
+      ['/confirm', 'Confirm'],
+      ['/addNewCard', 'Add new card'],
+      ['/myBooking', 'My booking'],
+      ['/editProfile', 'Edit profile'],
+    ] as const) {
+      const response = await page.goto(path);
+      expect(response?.fromServiceWorker()).toBe(true);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      const top = page.locator('section[data-page]:not([inert])');
+      await expect(top).toBeVisible();
+      // The screen itself, not the page that says its code could not load.
+      if (title) await expect(top.getByRole('heading', { level: 1 })).toHaveText(title);
+    }
     expect(leaks).toEqual([]);
   });
 });

@@ -73,3 +73,24 @@ export function noiseBytes(length: number, seed = 7): Buffer {
   }
   return bytes;
 }
+
+/**
+ * A real PNG of noise, stored without compression, so its file is about
+ * width × height × 3 bytes: a large photo, the same on every run.
+ */
+export function noisePng(width: number, height: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  // Rows of one noise, each shifted: cheap to build, and no two rows alike.
+  const noise = noiseBytes(width * 3 + height);
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) rows.push(Buffer.from([0]), noise.subarray(y, y + width * 3));
+  return Buffer.concat([
+    Buffer.from(signature),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 0 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -1,6 +1,7 @@
+import { writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage } from './helpers';
-import { noiseBytes, solidPng, tinyBmp } from './png';
+import { expectAccessible, topPage, watchLongTasks } from './helpers';
+import { noiseBytes, noisePng, solidPng, tinyBmp } from './png';
 
 const avatar = (page: Page) => topPage(page).getByRole('img', { name: 'Profile photo' });
 const avatarStatus = (page: Page) => avatar(page).locator('xpath=..');
@@ -113,6 +114,35 @@ test.describe('the profile photo', () => {
     await expect(page.locator('[popover]').filter({ hasText: 'Invalid file format' })).toHaveCount(
       0,
     );
+  });
+
+  test('a photo of 30 MB is decoded and shown without holding the page over 200 ms', async ({
+    page,
+  }, testInfo) => {
+    const photo = noisePng(3200, 3125);
+    expect(photo.length).toBeGreaterThan(30_000_000);
+    // Handed over as a file on disk: bytes given inline would be rebuilt by
+    // the test's own script in the page, and their time counted as the app's.
+    const path = testInfo.outputPath('big.png');
+    await writeFile(path, photo);
+    await openEditProfile(page);
+    const longTasks = await watchLongTasks(page);
+    await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('dialog', { name: 'Choose Source' })
+      .getByRole('button', { name: 'Gallery' })
+      .click();
+    await (await chooser).setFiles(path);
+    await expect(avatarStatus(page)).toHaveAttribute('data-status', 'loaded', { timeout: 20_000 });
+    await expect(avatar(page)).toHaveAttribute('src', /^blob:/);
+    expect(
+      await avatar(page).evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+    ).toEqual([3200, 3125]);
+    // The screen still answers: back pops it.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/myProfile$/);
+    expect((await longTasks()).filter((duration) => duration > 200)).toEqual([]);
   });
 
   test('closing the sheet by a tap outside or by back opens no picker and changes nothing', async ({

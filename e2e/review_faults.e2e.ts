@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore, storedJson, storedValue, topPage } from './helpers';
+import { seedStore, storedJson, storedValue, swipe, topPage } from './helpers';
 
 const loginForm = (page: Page) => page.getByRole('tabpanel', { name: 'Log in' });
 const pill = (page: Page, name: string) =>
@@ -92,6 +92,8 @@ test.describe('faults found in review', () => {
       move: (page: Page) => Promise<unknown>;
       check: (page: Page) => Promise<void>;
       page: number;
+      /** Where the moving thing stands, in its own pages; the pager's by default. */
+      position?: (page: Page) => Promise<number>;
     }[] = [
       {
         name: 'main screen: Profile',
@@ -133,8 +135,68 @@ test.describe('faults found in review', () => {
         },
         page: 1,
       },
+      {
+        name: 'search results: the third picture',
+        open: async (page) => {
+          await page.goto('/searchResultScreen');
+          await expect(topPage(page).getByRole('region', { name: 'Pictures' })).toBeVisible();
+        },
+        move: (page) => topPage(page).getByRole('button', { name: 'Page 3' }).click(),
+        check: async (page) => {
+          await expect.poll(() => storedValue(page, 'zu_resultindex')).toBe(2);
+          await expect(topPage(page).getByRole('button', { name: 'Page 3' })).toHaveAttribute(
+            'aria-current',
+            'true',
+          );
+        },
+        page: 2,
+      },
+      {
+        name: 'booking history: Cancelled tab',
+        open: async (page) => {
+          await page.goto('/myBooking');
+          await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
+        },
+        move: (page) => page.getByRole('tab', { name: 'Cancelled' }).click(),
+        check: async (page) => {
+          await expect(page.getByRole('tab', { name: 'Cancelled' })).toHaveAttribute(
+            'aria-selected',
+            'true',
+          );
+          await expect(page.getByRole('tabpanel', { name: 'Cancelled' })).toBeVisible();
+        },
+        page: 2,
+      },
+      {
+        name: 'date step: a swipe to the next week',
+        open: async (page) => {
+          await page.goto('/selectDateTime');
+          await expect(topPage(page).locator('[data-current]')).toHaveCount(7);
+        },
+        move: async (page) => {
+          const box = await topPage(page).locator('[data-current]').first().boundingBox();
+          if (!box) throw new Error('the week is not laid out');
+          const y = box.y + box.height / 2;
+          await swipe(page, { x: 330, y }, { x: 60, y }, 4);
+        },
+        check: async (page) => {
+          // Seven whole days show, all of the week in the middle.
+          await expect(topPage(page).locator('[data-current]')).toHaveCount(7);
+        },
+        page: 0,
+        // The week in the middle, against the box it shows in.
+        position: (page) =>
+          topPage(page)
+            .locator('[data-current]')
+            .first()
+            .evaluate((day) => {
+              const week = day.parentElement?.getBoundingClientRect();
+              const box = day.parentElement?.parentElement?.parentElement?.getBoundingClientRect();
+              return week && box ? (week.left - box.left) / box.width : NaN;
+            }),
+      },
     ];
-    for (const { name, open, move, check, page: target } of cases) {
+    for (const { name, open, move, check, page: target, position = pagerPosition } of cases) {
       test(`${name}: the pager rests on a whole page that agrees with its tabs`, async ({
         page,
       }) => {
@@ -142,7 +204,7 @@ test.describe('faults found in review', () => {
         await move(page);
         await page.waitForTimeout(150);
         await page.setViewportSize({ width: 844, height: 390 });
-        await expect.poll(() => pagerPosition(page)).toBeCloseTo(target, 3);
+        await expect.poll(() => position(page)).toBeCloseTo(target, 3);
         await check(page);
       });
     }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { routePaths, settled, topPage } from './helpers';
+import { routePaths, settled, topPage, watchLongTasks } from './helpers';
 
 // Bad input and faults, a table each: deep links, huge pastes, rapid presses,
 // rapid back and forward. Nothing may freeze, crash to a blank page or leave
@@ -35,18 +35,6 @@ async function expectScreen(page: Page): Promise<string> {
   expect(text).not.toBe('');
   expect(text).not.toMatch(/could not load/i);
   return text;
-}
-
-/** Long tasks from now on, in milliseconds. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask' });
-  });
-  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
 }
 
 test.describe('deep links', () => {
@@ -129,12 +117,42 @@ const pasteCases: PasteCase[] = [
     fields: ['Would you like write anything about|'],
     button: 'Submit',
   },
-  // The card number, expiry and CVV take digits only; the name takes anything.
-  { screen: 'new card', path: '/addNewCard', fields: ['card holder name'], button: 'Add' },
+  {
+    screen: 'new card',
+    path: '/addNewCard',
+    fields: ['card holder name', 'Card number', 'CVV', 'Expiry date'],
+    button: 'Add',
+  },
+  { screen: 'main-screen search', path: '/bottomScreen', fields: ['Search'], button: '' },
+  {
+    screen: 'verification code',
+    path: '/verificationScreen',
+    fields: ['Verification code'],
+    button: 'Verify Now',
+  },
+  {
+    screen: 'edit profile',
+    path: '/editProfile',
+    fields: ['First name', 'Last name', 'Email address'],
+    button: 'Save',
+  },
+  {
+    screen: 'change password',
+    path: '/changePassword',
+    fields: ['New password', 'Confirm password'],
+    button: 'Save',
+  },
+  {
+    screen: 'feedback',
+    path: '/feedbackScreen',
+    fields: ['Write your feedback...'],
+    button: 'Submit',
+  },
 ];
 
 test.describe('a 200,000-character paste into every field', () => {
   const huge = 'x'.repeat(199_999) + '@';
+  const digits = '9'.repeat(200_000);
   for (const { screen, path, open, panel, fields, button } of pasteCases) {
     test(`${screen}: every field takes it, the button answers, and no task runs over 200 ms`, async ({
       page,
@@ -147,8 +165,23 @@ test.describe('a 200,000-character paste into every field', () => {
       const top = panel ? topPage(page).getByRole('tabpanel', { name: panel }) : topPage(page);
       for (const name of fields) {
         const field = top.getByRole('textbox', { name, exact: true });
-        await field.fill(huge);
-        await expect(field).toHaveValue(huge);
+        // A field of a few digits keeps what fits of a paste of digits; a
+        // password keeps its first thousand-odd characters; any other keeps it all.
+        const { inputMode, maxLength } = await field.evaluate((input: HTMLInputElement) => ({
+          inputMode: input.inputMode,
+          maxLength: input.maxLength,
+        }));
+        if (inputMode === 'numeric') {
+          await field.fill(digits);
+          const kept = await field.inputValue();
+          expect(kept).toMatch(/^9[9 /]{0,24}$/);
+        } else if (maxLength > 0) {
+          await field.fill(huge);
+          await expect(field).toHaveValue(huge.slice(0, maxLength));
+        } else {
+          await field.fill(huge);
+          await expect(field).toHaveValue(huge);
+        }
       }
       if (button !== '') await top.getByRole('button', { name: button, exact: true }).click();
       await page.waitForTimeout(300);
@@ -245,6 +278,34 @@ const pressCases: PressCase[] = [
     pages: 2,
   },
   { name: 'Confirm a booking', path: '/confirm', button: 'Confirm', pages: 1 },
+  // The time picker opens from the toolkit, through the same guard.
+  {
+    name: 'a time box (the time picker)',
+    path: '/selectDateTime',
+    button: (top) => top.getByRole('button', { name: /^Start time / }),
+    pages: 1,
+  },
+  {
+    name: 'Change photo (the photo sheet)',
+    path: '/editProfile',
+    button: 'Change photo',
+    pages: 1,
+  },
+  { name: 'Submit a feedback', path: '/feedbackScreen', button: 'Submit', pages: 1 },
+  {
+    name: 'Edit profile',
+    path: '/myProfile',
+    button: 'Edit profile',
+    to: /\/editProfile$/,
+    pages: 2,
+  },
+  {
+    name: 'Change password on the security screen',
+    path: '/securityScreen',
+    button: 'Change password',
+    to: /\/changePassword$/,
+    pages: 2,
+  },
   {
     name: 'a profile menu entry',
     path: '/bottomScreen',
@@ -318,31 +379,92 @@ test.describe('rapid back and forward', () => {
     expect(errors).toEqual([]);
   });
 
-  test('with a dialog open, back, forward and back again leave no dialog and a screen that fits the address', async ({
-    page,
-    browser,
-  }) => {
-    const errors = watchErrors(page);
-    await page.goto('/reveiwScreen');
-    await expectScreen(page);
-    await topPage(page).getByRole('button', { name: 'Write a review', exact: true }).click();
-    await expect(page).toHaveURL(/\/writereveiw$/);
-    await settled(page);
-    await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(1);
-    await page.evaluate(() => {
-      history.back();
-      history.forward();
-      history.back();
+  /** How to reach a screen with something open on it, and what is open. */
+  const openers: {
+    name: string;
+    path: string;
+    open: (page: Page) => Promise<void>;
+    shown: (page: Page) => Locator;
+  }[] = [
+    {
+      name: 'a dialog',
+      path: '/reveiwScreen',
+      open: async (page) => {
+        await topPage(page).getByRole('button', { name: 'Write a review', exact: true }).click();
+        await expect(page).toHaveURL(/\/writereveiw$/);
+        await settled(page);
+        await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
+      },
+      shown: (page) => page.getByRole('dialog'),
+    },
+    {
+      name: 'the photo sheet',
+      path: '/myProfile',
+      open: async (page) => {
+        await topPage(page).getByRole('button', { name: 'Edit profile', exact: true }).click();
+        await expect(page).toHaveURL(/\/editProfile$/);
+        await settled(page);
+        await topPage(page).getByRole('button', { name: 'Change photo', exact: true }).click();
+      },
+      shown: (page) => page.getByRole('dialog'),
+    },
+    {
+      name: 'the time picker',
+      path: '/searchResultScreen',
+      open: async (page) => {
+        await topPage(page).getByRole('button', { name: 'Book parking', exact: true }).click();
+        await expect(page).toHaveURL(/\/selectDateTime$/);
+        await settled(page);
+        await topPage(page)
+          .getByRole('button', { name: /^Start time / })
+          .click();
+      },
+      shown: (page) => page.getByRole('dialog', { name: 'Select time' }),
+    },
+    {
+      name: 'the card-type drop-down',
+      path: '/selectDateTime',
+      // The drop-down is no history entry: one page more keeps the walk in the app.
+      open: async (page) => {
+        await topPage(page).getByRole('button', { name: 'Continue', exact: true }).click();
+        await expect(page).toHaveURL(/\/selectPayment$/);
+        await settled(page);
+        await topPage(page).getByRole('button', { name: '+ Add new card', exact: true }).click();
+        await expect(page).toHaveURL(/\/addNewCard$/);
+        await settled(page);
+        await topPage(page)
+          .getByRole('button', { name: /^Card type/ })
+          .click();
+      },
+      shown: (page) => page.getByRole('listbox'),
+    },
+  ];
+
+  for (const { name, path, open, shown } of openers) {
+    test(`with ${name} open, back, forward and back again leave nothing open and a screen that fits the address`, async ({
+      page,
+      browser,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(path);
+      await expectScreen(page);
+      await open(page);
+      await expect(shown(page)).toHaveCount(1);
+      await page.evaluate(() => {
+        history.back();
+        history.forward();
+        history.back();
+      });
+      await page.waitForTimeout(800);
+      await settled(page);
+      await expect(shown(page)).toHaveCount(0);
+      await expect(page.locator('section[data-page]')).toHaveCount(1);
+      const title = await expectScreen(page);
+      const fresh = await browser.newPage();
+      await fresh.goto(new URL(page.url()).pathname);
+      expect(await expectScreen(fresh)).toBe(title);
+      await fresh.close();
+      expect(errors).toEqual([]);
     });
-    await page.waitForTimeout(800);
-    await settled(page);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    const shown = await expectScreen(page);
-    const fresh = await browser.newPage();
-    await fresh.goto(new URL(page.url()).pathname);
-    expect(await expectScreen(fresh)).toBe(shown);
-    await fresh.close();
-    expect(errors).toEqual([]);
-  });
+  }
 });

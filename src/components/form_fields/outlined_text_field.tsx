@@ -31,6 +31,13 @@ export interface OutlinedTextFieldProps {
   password?: PasswordToggle;
 }
 
+/**
+ * The longest password a field takes. Far beyond any real one, and short
+ * enough that a huge paste into a hidden field stays quick: the browser draws
+ * each hidden character as a bullet, and 200,000 of them took 150 ms.
+ */
+export const passwordMaxLength = 1024;
+
 /** The outlined field of the sign-in, recovery and profile forms, with the eye on password fields. */
 export function OutlinedTextField({
   theme,
@@ -42,6 +49,7 @@ export function OutlinedTextField({
   return (
     <TextField
       {...field}
+      maxLength={password ? passwordMaxLength : field.maxLength}
       look={outlinedFieldLook(theme)}
       label={label}
       hint={hint ?? label}

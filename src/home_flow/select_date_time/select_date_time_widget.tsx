@@ -25,7 +25,7 @@ export function SelectDateTimeWidget() {
   const pick = async (box: Box) => {
     const now = getCurrentTimestamp();
     const chosen = await showTimePicker(
-      context.stack,
+      context,
       { hour: now.getHours(), minute: now.getMinutes() },
       (child) => wrapInMaterialTimePickerTheme(context, child),
     );

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { Messenger } from '../../toolkit/messenger/messenger';
 import { useEntry } from '../../toolkit/navigation/entry_context';
-import type { PageStack, StackEntry } from '../../toolkit/navigation/page_stack';
+import type { PageStack, PopupOpener, StackEntry } from '../../toolkit/navigation/page_stack';
 import { useProvidedModels, type ProvidedModels } from '../model_scope';
 
 /** App-wide services a view reaches through its context. */
@@ -16,7 +16,7 @@ export const AppServicesContext = createContext<AppServices | null>(null);
  * dialog's context pops the dialog and a screen's the screen), the navigation
  * words, popups, the message bar, the models handed down to it and its DOM box.
  */
-export interface ViewContext {
+export interface ViewContext extends PopupOpener {
   readonly stack: PageStack;
   readonly entry: StackEntry;
   readonly models: ProvidedModels;
@@ -59,6 +59,8 @@ export function makeViewContext(
     pop: (result) => void stack.pop(result),
     canPop: () => stack.canPop(),
     safePop: () => safePop(stack),
+    // Every popup opens through here, pickers of the toolkit included.
+    showPopup: (kind, label, content) => ifOnTop(() => stack.showPopup(kind, label, content)),
     showDialog: (label, content) => ifOnTop(() => stack.showPopup('dialog', label, content)),
     showModalBottomSheet: (label, content) =>
       ifOnTop(() => stack.showPopup('sheet', label, content)),

@@ -4,6 +4,15 @@ import type { RouteTable, RouterState } from './route_table';
 
 export type PopupKind = 'dialog' | 'sheet';
 
+/** Whatever opens popups: the stack itself, or a view that opens them only while on top. */
+export interface PopupOpener {
+  showPopup<T = unknown>(
+    kind: PopupKind,
+    label: string,
+    content: ReactNode,
+  ): Promise<T | undefined>;
+}
+
 /** How an entry came onto the stack; the stack view picks its entrance from it. */
 export type Arrival = 'start' | 'push' | 'go';
 

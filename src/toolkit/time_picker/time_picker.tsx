@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useEntry } from '../navigation/entry_context';
-import type { PageStack } from '../navigation/page_stack';
+import type { PopupOpener } from '../navigation/page_stack';
 import { colorToCss } from '../text/text_style';
 import styles from './time_picker.module.css';
 import { useTimePickerTheme } from './time_picker_theme';
@@ -283,16 +283,16 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
 }
 
 /**
- * Opens the time picker as a dialog on `stack`, starting on `initialTime`;
+ * Opens the time picker as a dialog through `opener`, starting on `initialTime`;
  * `wrap` puts the opener's theme around it. Resolves with the chosen time, or
  * undefined when cancelled (also by Escape or the back button).
  */
 export function showTimePicker(
-  stack: PageStack,
+  opener: PopupOpener,
   initialTime: TimeOfDay,
   wrap: (child: ReactNode) => ReactNode = (child) => child,
 ): Promise<TimeOfDay | undefined> {
-  return stack.showPopup<TimeOfDay>(
+  return opener.showPopup<TimeOfDay>(
     'dialog',
     'Select time',
     wrap(<TimePickerDialog initialTime={initialTime} />),

@@ -116,34 +116,44 @@ test.describe('the profile photo', () => {
     );
   });
 
-  test('a photo of 30 MB is decoded and shown without holding the page over 200 ms', async ({
-    page,
-  }, testInfo) => {
-    const photo = noisePng(3200, 3125);
-    expect(photo.length).toBeGreaterThan(30_000_000);
-    // Handed over as a file on disk: bytes given inline would be rebuilt by
-    // the test's own script in the page, and their time counted as the app's.
-    const path = testInfo.outputPath('big.png');
-    await writeFile(path, photo);
-    await openEditProfile(page);
-    const longTasks = await watchLongTasks(page);
-    await topPage(page).getByRole('button', { name: 'Change photo' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page
-      .getByRole('dialog', { name: 'Choose Source' })
-      .getByRole('button', { name: 'Gallery' })
-      .click();
-    await (await chooser).setFiles(path);
-    await expect(avatarStatus(page)).toHaveAttribute('data-status', 'loaded', { timeout: 20_000 });
-    await expect(avatar(page)).toHaveAttribute('src', /^blob:/);
-    expect(
-      await avatar(page).evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
-    ).toEqual([3200, 3125]);
-    // The screen still answers: back pops it.
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/myProfile$/);
-    expect((await longTasks()).filter((duration) => duration > 200)).toEqual([]);
-  });
+  // Judged in the quiet pass of npm test, alone on the machine (see robustness.e2e.ts).
+  test(
+    'a photo of 30 MB is decoded and shown without holding the page over 200 ms',
+    {
+      tag: '@quiet',
+    },
+    async ({ page }, testInfo) => {
+      const photo = noisePng(3200, 3125);
+      expect(photo.length).toBeGreaterThan(30_000_000);
+      // Handed over as a file on disk: bytes given inline would be rebuilt by
+      // the test's own script in the page, and their time counted as the app's.
+      const path = testInfo.outputPath('big.png');
+      await writeFile(path, photo);
+      await openEditProfile(page);
+      const longTasks = await watchLongTasks(page);
+      await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page
+        .getByRole('dialog', { name: 'Choose Source' })
+        .getByRole('button', { name: 'Gallery' })
+        .click();
+      await (await chooser).setFiles(path);
+      await expect(avatarStatus(page)).toHaveAttribute('data-status', 'loaded', {
+        timeout: 20_000,
+      });
+      await expect(avatar(page)).toHaveAttribute('src', /^blob:/);
+      expect(
+        await avatar(page).evaluate((img: HTMLImageElement) => [
+          img.naturalWidth,
+          img.naturalHeight,
+        ]),
+      ).toEqual([3200, 3125]);
+      // The screen still answers: back pops it.
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/myProfile$/);
+      expect((await longTasks()).filter((duration) => duration > 200)).toEqual([]);
+    },
+  );
 
   test('closing the sheet by a tap outside or by back opens no picker and changes nothing', async ({
     page,

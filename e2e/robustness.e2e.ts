@@ -150,7 +150,9 @@ const pasteCases: PasteCase[] = [
   },
 ];
 
-test.describe('a 200,000-character paste into every field', () => {
+// Long tasks are judged in the quiet pass of npm test, one test at a time:
+// tests running beside it would stretch every task they share the machine with.
+test.describe('a 200,000-character paste into every field', { tag: '@quiet' }, () => {
   const huge = 'x'.repeat(199_999) + '@';
   const digits = '9'.repeat(200_000);
   for (const { screen, path, open, panel, fields, button } of pasteCases) {

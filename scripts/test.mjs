@@ -74,15 +74,25 @@ if (!chromium) {
   );
   failed += 1;
 } else {
-  const e2eReport = 'test-results/e2e.json';
-  rmSync(e2eReport, { force: true });
-  const e2eOk = run('npx', ['playwright', 'test'], { CHROME_PATH: chromium });
-  let e2eFailures = 0;
-  const e2eCounted = countJson(e2eReport, (report) => {
-    passed += report.stats?.expected ?? 0;
-    e2eFailures = (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
-  });
-  failed += e2eCounted && !(e2eFailures === 0 && !e2eOk) ? e2eFailures : Math.max(1, e2eFailures);
+  // Two passes: everything in parallel, then the tests tagged @quiet one at a
+  // time, since what they judge (long tasks) stretches on a busy machine.
+  const passes = [
+    { report: 'test-results/e2e.json', args: ['--grep-invert', '@quiet'] },
+    { report: 'test-results/e2e-quiet.json', args: ['--grep', '@quiet', '--workers', '1'] },
+  ];
+  for (const { report: e2eReport, args } of passes) {
+    rmSync(e2eReport, { force: true });
+    const e2eOk = run('npx', ['playwright', 'test', ...args], {
+      CHROME_PATH: chromium,
+      E2E_REPORT: e2eReport,
+    });
+    let e2eFailures = 0;
+    const e2eCounted = countJson(e2eReport, (report) => {
+      passed += report.stats?.expected ?? 0;
+      e2eFailures = (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
+    });
+    failed += e2eCounted && !(e2eFailures === 0 && !e2eOk) ? e2eFailures : Math.max(1, e2eFailures);
+  }
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstFrame } from './scripts/first_frame.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const appColour = '#1D2428';
@@ -68,6 +69,7 @@ export default defineConfig({
   plugins: [
     react(),
     satoshiFonts(),
+    firstFrame(),
     VitePWA({
       registerType: 'prompt',
       // The app registers the worker itself, after the first screen is up.

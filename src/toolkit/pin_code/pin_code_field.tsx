@@ -1,5 +1,12 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { useCallback, useEffect, useId, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { FocusNode } from '../forms/focus_node';
 import { useValidatedField } from '../forms/form';
 import type { TextController } from '../forms/text_controller';

@@ -113,6 +113,27 @@ export default defineConfig({
         // Any route path opens the app; a file that is not there stays a miss.
         navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
         cleanupOutdatedCaches: true,
+        // The PNGs above are every picture's offline copy. The AVIF files a screen
+        // shows are kept as the browser fetches them, one size each on a phone,
+        // and brought up to date in the background; offline, a size never fetched
+        // is answered with the PNG of the same picture.
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/(?:images|menu)\/[^/]+@[123]x\.avif$/,
+            handler: 'StaleWhileRevalidate',
+            options: {
+              cacheName: 'pictures',
+              plugins: [
+                {
+                  handlerDidError: async ({ request }) =>
+                    caches.match(request.url.replace(/@[123]x\.avif$/, '.png'), {
+                      ignoreSearch: true,
+                    }),
+                },
+              ],
+            },
+          },
+        ],
       },
     }),
   ],

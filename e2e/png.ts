@@ -7,3 +7,11 @@ export function pngSize(bytes: Buffer): { width: number; height: number } | unde
   if (bytes.toString('latin1', 12, 16) !== 'IHDR') return undefined;
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
+
+/** The size an AVIF file declares (its first image-spatial-extents box), or undefined. */
+export function avifSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes.toString('latin1', 4, 12) !== 'ftypavif') return undefined;
+  const at = bytes.indexOf('ispe', 0, 'latin1');
+  if (at < 0 || at + 16 > bytes.length) return undefined;
+  return { width: bytes.readUInt32BE(at + 8), height: bytes.readUInt32BE(at + 12) };
+}

@@ -99,6 +99,16 @@ export function firstFrame(): Plugin {
           })
           .join('');
 
+        // The picture the first frame asks for first is fetched while the head is read,
+        // in the format and size the browser picks from the same list.
+        const first = frames.match(
+          /<source type="([^"]+)" srcSet="([^"]+)" sizes="([^"]+)"\/><img [^>]*fetchPriority="high"/,
+        );
+        if (first)
+          hints.add(
+            `<link rel="preload" as="image" type="${first[1]}" imagesrcset="${first[2]}" imagesizes="${first[3]}" fetchpriority="high">`,
+          );
+
         // The entry's styles go inline, so nothing stands between the HTML and the first paint.
         let inlined = html.replace(
           /<link rel="stylesheet"[^>]*?href="([^"]+\.css)"[^>]*>/g,

@@ -1,4 +1,5 @@
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -21,7 +22,12 @@ export function PassordChangeWidget({ onButtonTap }: PassordChangeWidgetProps) {
   return (
     <div className={`${styles.box} ${own.size}`} onPointerDown={unfocusOnBackgroundTap}>
       <div className={own.circle}>
-        <img src={assetUrl('assets/images/password_done.png')} alt="" width={116} height={116} />
+        <Picture
+          {...assetPicture('assets/images/password_done.png')}
+          alt=""
+          width={116}
+          height={116}
+        />
       </div>
       <Text
         as="h2"

@@ -7,7 +7,8 @@ import { NotificationCard } from '../../components/list_rows/notification_card';
 import { PlaceRow } from '../../components/list_rows/place_row';
 import { LogoutAlrtWidget } from '../../components/logout_alrt/logout_alrt_widget';
 import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture, pictureAt } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
@@ -96,7 +97,11 @@ export function BottomScreenWidget() {
   const body = theme.bodyMedium;
   const home = (
     <div className={styles.home}>
-      <img className={styles.map} src={assetUrl('assets/images/home_location.png')} alt="" />
+      <Picture
+        className={styles.map}
+        {...assetPicture('assets/images/home_location.png', '100vw')}
+        alt=""
+      />
       <div className={styles.search}>
         <TextField
           controller={model.textController}
@@ -123,9 +128,9 @@ export function BottomScreenWidget() {
           }}
         />
       </div>
-      <img
+      <Picture
         className={styles.locate}
-        src={assetUrl('assets/images/location.png')}
+        {...assetPicture('assets/images/location.png')}
         alt=""
         width={56}
         height={56}
@@ -181,9 +186,9 @@ export function BottomScreenWidget() {
         { className: styles.profileTitle },
       )}
       <div className={styles.user}>
-        <img
+        <Picture
           className={styles.avatar}
-          src={assetUrl('assets/images/Profile_(2).png')}
+          {...assetPicture('assets/images/Profile_(2).png')}
           alt=""
           width={80}
           height={80}
@@ -219,7 +224,7 @@ export function BottomScreenWidget() {
                   onClick={() => void onMenuTap(position)}
                 >
                   <NetworkImage
-                    src={entry.image}
+                    {...pictureAt(entry.image)}
                     width={48}
                     height={48}
                     radius={24}
@@ -281,8 +286,8 @@ export function BottomScreenWidget() {
                 aria-current={selected ? 'page' : undefined}
                 onClick={() => void onPillTap(index)}
               >
-                <img
-                  src={assetUrl(`assets/images/${tab.icon}${selected ? '_fill' : ''}.png`)}
+                <Picture
+                  {...assetPicture(`assets/images/${tab.icon}${selected ? '_fill' : ''}.png`)}
                   alt=""
                   width={24}
                   height={24}

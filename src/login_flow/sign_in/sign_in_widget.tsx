@@ -5,7 +5,8 @@ import {
   type PasswordToggle,
 } from '../../components/form_fields/outlined_text_field';
 import { primaryButtonOptions } from '../../components/form_fields/primary_button';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -187,9 +188,9 @@ export function SignInWidget() {
   return (
     <Scaffold background={theme.primaryBackground} label="Sign in">
       <div className={styles.header}>
-        <img
+        <Picture
           className={styles.mark}
-          src={assetUrl('assets/images/splash.png')}
+          {...assetPicture('assets/images/splash.png')}
           alt=""
           width={46}
           height={51}

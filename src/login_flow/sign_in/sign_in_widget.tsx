@@ -6,6 +6,7 @@ import {
 } from '../../components/form_fields/outlined_text_field';
 import { primaryButtonOptions } from '../../components/form_fields/primary_button';
 import { assetPicture } from '../../plimsy/assets';
+import { AfterFirstFrame } from '../../toolkit/frames/after_first_frame';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
@@ -219,8 +220,8 @@ export function SignInWidget() {
         />
       </div>
       <TabView controller={tabController} idPrefix={ids} className={styles.tabView}>
-        {loginForm}
-        {signupForm}
+        <AfterFirstFrame>{loginForm}</AfterFirstFrame>
+        <AfterFirstFrame>{signupForm}</AfterFirstFrame>
       </TabView>
     </Scaffold>
   );

@@ -150,7 +150,9 @@ async function coldLoad(browser, url, title) {
       .filter((entry) => entry.responseEnd <= complete);
     return {
       fcp,
-      title: window.__titleShown,
+      // A title laid out by the first contentful paint is part of it; one laid out later
+      // is counted from the frame it was laid out in.
+      title: Math.max(fcp, window.__titleShown),
       bytes:
         navigation.transferSize + resources.reduce((sum, entry) => sum + entry.transferSize, 0),
       jsBytes: resources

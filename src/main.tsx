@@ -15,7 +15,7 @@ import './styles/global.css';
  */
 function showsMatchingFirstFrame(container: HTMLElement, appState: ZuAppState): boolean {
   const frame = container.dataset.firstFrame;
-  if (frame === undefined || location.pathname !== '/' || location.search !== '') return false;
+  if (frame === undefined || location.pathname !== '/') return false;
   return frame === String(appState.introindex === 2 ? 2 : 0);
 }
 

@@ -1,17 +1,8 @@
 /**
  * The phone shell: Capacitor wraps the production build (dist/) into the
- * Android and iOS projects. The README's "On a phone" says how to make them.
- *
- * Typed here rather than with @capacitor/cli's CapacitorConfig: the CLI needs
- * Node 22, and this project builds and tests on Node 20.
+ * Android and iOS projects. `npm run phone:sync` makes them (README, "On a phone").
  */
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  backgroundColor?: string;
-  plugins?: Record<string, Record<string, string | boolean>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
 const config = {
   appId: 'app.vantelo',

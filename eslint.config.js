@@ -3,11 +3,36 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const screenFolders = ['splash_page', 'onbording_page', 'pages', 'login_flow', 'home_flow', 'bookmark_flow', 'notification', 'profile_flow'];
+const screenFolders = [
+  'splash_page',
+  'onbording_page',
+  'pages',
+  'login_flow',
+  'home_flow',
+  'bookmark_flow',
+  'notification',
+  'profile_flow',
+];
 const screenPatterns = screenFolders.map((folder) => `**/${folder}/**`);
 
 export default tseslint.config(
-  { ignores: ['eslint.config.js', '.scratch', 'bench/*.mjs', 'bench/bare/dist', 'dist', 'dev-dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'scripts/*.mjs'] },
+  {
+    ignores: [
+      'eslint.config.js',
+      '.scratch',
+      'android',
+      'ios',
+      'bench/*.mjs',
+      'bench/bare/dist',
+      'dist',
+      'dev-dist',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'scripts/*.mjs',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -23,7 +48,10 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
       'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-unnecessary-type-parameters': 'off',
@@ -33,11 +61,44 @@ export default tseslint.config(
     },
   },
   {
+    // The records are plain data: they must load without the framework, the views or the platform.
+    files: ['src/backend/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/plimsy',
+                '**/plimsy/**',
+                '**/components/**',
+                '**/toolkit/**',
+                ...screenPatterns,
+                '**/app',
+                '**/app_state',
+              ],
+              message:
+                'The records know nothing of the app above them: no framework, component, screen or toolkit import.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/toolkit/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../*', '!../../toolkit/*'], message: 'The toolkit is the platform layer: it knows nothing of the app above it.' }] },
+        {
+          patterns: [
+            {
+              group: ['../../*', '!../../toolkit/*'],
+              message: 'The toolkit is the platform layer: it knows nothing of the app above it.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -49,7 +110,11 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/components/**', ...screenPatterns, '**/app', '**/app_state'], message: 'The framework never reaches up to components or screens; only the route table registers screens.' },
+            {
+              group: ['**/components/**', ...screenPatterns, '**/app', '**/app_state'],
+              message:
+                'The framework never reaches up to components or screens; only the route table registers screens.',
+            },
           ],
         },
       ],
@@ -58,7 +123,17 @@ export default tseslint.config(
   {
     files: ['src/components/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: screenPatterns, message: 'Components never import a screen: screens navigate by route name.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: screenPatterns,
+              message: 'Components never import a screen: screens navigate by route name.',
+            },
+          ],
+        },
+      ],
     },
   },
   ...screenFolders.map((folder) => ({
@@ -69,7 +144,9 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: screenPatterns.filter((pattern) => pattern !== `**/${folder}/**`).concat(['../../*/*/*_widget', '!../../components/**']),
+              group: screenPatterns
+                .filter((pattern) => pattern !== `**/${folder}/**`)
+                .concat(['../../*/*/*_widget', '!../../components/**']),
               message: 'Screens never import each other: they navigate by route name.',
             },
           ],

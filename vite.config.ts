@@ -84,7 +84,8 @@ export default defineConfig({
         theme_color: appColour,
         background_color: appColour,
         display: 'standalone',
-        orientation: 'portrait',
+        // The installed app turns with the phone; every screen lays out in landscape too.
+        orientation: 'any',
         start_url: '/',
         scope: '/',
         icons: [

@@ -59,8 +59,8 @@ test.describe('the first frame from the HTML', () => {
       await expect(slide.getByRole('heading')).toBeVisible();
       await expect(page.getByRole('button', { name: label })).toBeVisible();
       await expect(page.locator('button', { hasText: 'Skip' })).toHaveCSS(
-        'opacity',
-        skip ? '1' : '0',
+        'visibility',
+        skip ? 'visible' : 'hidden',
       );
       await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(skip ? 1 : 0);
       // The page's picture comes with the frame, not with the app's code.

@@ -44,6 +44,27 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
+/**
+ * Records every value the app writes under `key` from now on, in order;
+ * the returned function reads what was recorded so far.
+ */
+export async function watchStore(page: Page, key: string): Promise<() => Promise<unknown[]>> {
+  await page.evaluate((name) => {
+    const seen: unknown[] = [];
+    (window as unknown as { seen: unknown[] }).seen = seen;
+    const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (
+      this: Storage,
+      key: string,
+      value: string,
+    ) => void;
+    Storage.prototype.setItem = function (item: string, value: string) {
+      if (item.endsWith(name)) seen.push((JSON.parse(value) as { value: unknown }).value);
+      original.call(this, item, value);
+    };
+  }, key);
+  return () => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen);
+}
+
 export function storedJson(type: 'bool' | 'int', value: unknown): string {
   return JSON.stringify({ type, value });
 }
@@ -64,7 +85,11 @@ export async function expectAccessible(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
   );
   const results = await new AxeBuilder({ page }).analyze();
   const faults = results.violations.filter(

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, seedStore, storedJson, storedValue, swipePage } from './helpers';
+import {
+  expectAccessible,
+  seedStore,
+  storedJson,
+  storedValue,
+  swipePage,
+  watchStore,
+} from './helpers';
 
 async function logIn(page: Page) {
   await page.goto('/signIn');
@@ -11,28 +18,23 @@ async function logIn(page: Page) {
   await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
 }
 
-const pill = (page: Page, name: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+const pill = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 const shownPage = (page: Page) => page.locator('[data-pager-page]:not([inert])');
 
 test.describe('main screen', () => {
-  test('logging in lands on Home; each pill selects its page and the way to Profile stores 1, 2 and 3', async ({ page }) => {
+  test('logging in lands on Home; each pill selects its page and the way to Profile stores 1, 2 and 3', async ({
+    page,
+  }) => {
     await logIn(page);
     await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
     await expectAccessible(page);
 
-    await page.evaluate(() => {
-      const seen: unknown[] = [];
-      (window as unknown as { seen: unknown[] }).seen = seen;
-      const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (this: Storage, key: string, value: string) => void;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key.endsWith('zu_bottomindex')) seen.push((JSON.parse(value) as { value: unknown }).value);
-        original.call(this, key, value);
-      };
-    });
+    const seen = await watchStore(page, 'zu_bottomindex');
     await pill(page, 'Profile').click();
     await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).toEqual([1, 2, 3]);
+    await expect.poll(seen).toEqual([1, 2, 3]);
     await expect(shownPage(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
     await expectAccessible(page);
 
@@ -43,7 +45,8 @@ test.describe('main screen', () => {
     ] as const) {
       await pill(page, name).click();
       await expect(pill(page, name)).toHaveAttribute('aria-current', 'page');
-      if (heading) await expect(shownPage(page).getByRole('heading', { name: heading })).toBeVisible();
+      if (heading)
+        await expect(shownPage(page).getByRole('heading', { name: heading })).toBeVisible();
     }
     await expect.poll(() => storedValue(page, 'zu_bottomindex')).toBe(0);
   });
@@ -51,7 +54,10 @@ test.describe('main screen', () => {
   test('a tap on the selected pill or on a label does nothing', async ({ page }) => {
     await logIn(page);
     await pill(page, 'Home').click();
-    await page.getByRole('navigation', { name: 'Main' }).getByText('Profile', { exact: true }).click({ force: true });
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByText('Profile', { exact: true })
+      .click({ force: true });
     await page.waitForTimeout(700);
     await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
     expect(await storedValue(page, 'zu_bottomindex')).toBeNull();
@@ -65,13 +71,18 @@ test.describe('main screen', () => {
   });
 
   test('a reload opens on Home whatever was stored', async ({ page }) => {
-    await seedStore(page, { zu_bottomindex: storedJson('int', 3), zu_islogin: storedJson('bool', true) });
+    await seedStore(page, {
+      zu_bottomindex: storedJson('int', 3),
+      zu_islogin: storedJson('bool', true),
+    });
     await page.goto('/bottomScreen');
     await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
   });
 
-  test('Bookmark lists the nine places and Notification the eight notifications, in stored order', async ({ page }) => {
+  test('Bookmark lists the nine places and Notification the eight notifications, in stored order', async ({
+    page,
+  }) => {
     await page.goto('/bottomScreen');
     await pill(page, 'Bookmark').click();
     const places = shownPage(page).getByRole('listitem');
@@ -81,7 +92,9 @@ test.describe('main screen', () => {
     await pill(page, 'Notification').click();
     const notes = shownPage(page).getByRole('listitem');
     await expect(notes).toHaveCount(8);
-    expect(await notes.first().textContent()).toBe('It is a long established fact that reader.Just now');
+    expect(await notes.first().textContent()).toBe(
+      'It is a long established fact that reader.Just now',
+    );
     expect(await notes.last().textContent()).toBe('Sometimes on purpose injecte humour. 40 Min');
     await expectAccessible(page);
   });
@@ -112,7 +125,9 @@ test.describe('main screen', () => {
     });
   }
 
-  test('Logout asks first: "No" closes the dialog, "Yes" leaves to sign-in with nothing below', async ({ page }) => {
+  test('Logout asks first: "No" closes the dialog, "Yes" leaves to sign-in with nothing below', async ({
+    page,
+  }) => {
     await logIn(page);
     await pill(page, 'Profile').click();
     await shownPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
@@ -132,7 +147,9 @@ test.describe('main screen', () => {
     expect(await storedValue(page, 'zu_islogin')).toBe(false);
   });
 
-  test('the back button and Escape close the logout dialog, not the screen under it', async ({ page }) => {
+  test('the back button and Escape close the logout dialog, not the screen under it', async ({
+    page,
+  }) => {
     await page.goto('/bottomScreen');
     await pill(page, 'Profile').click();
     const logout = shownPage(page).getByRole('button', { name: 'Logout', exact: true });
@@ -148,7 +165,9 @@ test.describe('main screen', () => {
     await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('a menu picture that cannot load leaves a quiet placeholder in its circle', async ({ page }) => {
+  test('a menu picture that cannot load leaves a quiet placeholder in its circle', async ({
+    page,
+  }) => {
     // The picture cannot load in any of its formats.
     await page.route(/\/assets\/menu\/profile2[@.]/, (route) => route.abort());
     await page.goto('/bottomScreen');
@@ -156,7 +175,11 @@ test.describe('main screen', () => {
     const security = shownPage(page).getByRole('button', { name: 'Security', exact: true });
     await expect(security.locator('[data-status]')).toHaveAttribute('data-status', 'failed');
     await expect(security.locator('img')).toHaveCount(0);
-    await expect(shownPage(page).getByRole('button', { name: 'My profile', exact: true }).locator('[data-status]')).toHaveAttribute('data-status', 'loaded');
+    await expect(
+      shownPage(page)
+        .getByRole('button', { name: 'My profile', exact: true })
+        .locator('[data-status]'),
+    ).toHaveAttribute('data-status', 'loaded');
   });
 
   test('a tap outside the logout dialog closes it', async ({ page }) => {
@@ -171,7 +194,9 @@ test.describe('main screen', () => {
 });
 
 test.describe('bookmark and notification screens', () => {
-  test('the bookmark screen lists all nine places, each opening the result screen', async ({ page }) => {
+  test('the bookmark screen lists all nine places, each opening the result screen', async ({
+    page,
+  }) => {
     await page.goto('/bookmarkScreen');
     await expect(page.getByRole('heading', { name: 'Bookmark' })).toBeVisible();
     const rows = page.getByRole('listitem');
@@ -181,7 +206,9 @@ test.describe('bookmark and notification screens', () => {
     await expect(page).toHaveURL(/\/searchResultScreen$/);
   });
 
-  test('the notification screen shows the eight notifications, which do nothing on a tap', async ({ page }) => {
+  test('the notification screen shows the eight notifications, which do nothing on a tap', async ({
+    page,
+  }) => {
     await page.goto('/notificationScreen');
     const cards = page.getByRole('listitem');
     await expect(cards).toHaveCount(8);

@@ -33,7 +33,11 @@ async function installApp(page: Page): Promise<void> {
 /** Everything the page asks for from now on must come from the service worker. */
 function watchNetwork(page: Page): string[] {
   const leaks: string[] = [];
-  page.on('requestfailed', (request) => leaks.push(`${request.url()} failed`));
+  page.on('requestfailed', (request) => {
+    // A navigation cancels what the page before it was still fetching: that is no miss.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    leaks.push(`${request.url()} failed`);
+  });
   page.on('response', (response) => {
     if (!response.url().startsWith('data:') && !response.fromServiceWorker()) {
       leaks.push(`${response.url()} came from the network`);
@@ -117,7 +121,7 @@ test.describe('installable', () => {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      orientation: 'portrait',
+      orientation: 'any',
       theme_color: '#1D2428',
       background_color: '#1D2428',
     });

@@ -6,6 +6,7 @@ import {
   storedValue,
   swipePage,
   topPage,
+  watchStore,
 } from './helpers';
 
 const titles = [
@@ -34,7 +35,7 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('heading', { name: titles[0]!.trim() })).toBeVisible();
   });
 
-  test('Next moves a page at a time and stores each page; page 3 reads Get Started with a transparent Skip', async ({
+  test('Next moves a page at a time and stores each page; page 3 reads Get Started with Skip hidden', async ({
     page,
   }) => {
     await page.goto('/');
@@ -47,7 +48,7 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
     expect(await storedValue(page, 'zu_introindex')).toBe(2);
-    await expect(page.locator('button', { hasText: 'Skip' })).toHaveCSS('opacity', '0');
+    await expect(page.locator('button', { hasText: 'Skip' })).toHaveCSS('visibility', 'hidden');
     await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
   });
 
@@ -78,24 +79,9 @@ test.describe('onboarding', () => {
 
   test('a dot tap reports every page it passes', async ({ page }) => {
     await page.goto('/');
-    await page.evaluate(() => {
-      const seen: unknown[] = [];
-      (window as unknown as { seen: unknown[] }).seen = seen;
-      const original = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (
-        this: Storage,
-        key: string,
-        value: string,
-      ) => void;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key.endsWith('zu_introindex'))
-          seen.push((JSON.parse(value) as { value: unknown }).value);
-        original.call(this, key, value);
-      };
-    });
+    const seen = await watchStore(page, 'zu_introindex');
     await page.getByRole('button', { name: 'Page 3' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen))
-      .toEqual([1, 2]);
+    await expect.poll(seen).toEqual([1, 2]);
   });
 
   test('Get Started pushes sign-in and stores isintro; back returns to onboarding', async ({

@@ -20,7 +20,9 @@ async function toReset(page: Page) {
 }
 
 test.describe('password recovery', () => {
-  test('forgot password: each message word for word, then the code screen with nothing below', async ({ page }) => {
+  test('forgot password: each message word for word, then the code screen with nothing below', async ({
+    page,
+  }) => {
     await page.goto('/forgotPassword');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -34,7 +36,9 @@ test.describe('password recovery', () => {
     await expect(page.locator('section[data-page]')).toHaveCount(1);
   });
 
-  test('verify code: focused on open, digits only, six at most, and each message', async ({ page }) => {
+  test('verify code: focused on open, digits only, six at most, and each message', async ({
+    page,
+  }) => {
     await toVerification(page);
     const code = page.getByRole('textbox', { name: 'Verification code' });
     await expect(code).toBeFocused();
@@ -60,17 +64,23 @@ test.describe('password recovery', () => {
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   });
 
-  test('reset password: both messages, then the same password of one letter opens the dialog', async ({ page }) => {
+  test('reset password: both messages, then the same password of one letter opens the dialog', async ({
+    page,
+  }) => {
     await toReset(page);
     await expectAccessible(page);
     await topPage(page).getByRole('button', { name: 'Reset password' }).click();
     await expect(page.getByText('Please valid your new password.', { exact: true })).toBeVisible();
-    await expect(page.getByText('Please valid your confirm password.', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Please valid your confirm password.', { exact: true }),
+    ).toBeVisible();
     await page.getByLabel('New Password', { exact: true }).fill('a');
     await page.getByLabel('Confirm password', { exact: true }).fill('a');
     await topPage(page).getByRole('button', { name: 'Reset password' }).click();
     const dialog = page.getByRole('dialog', { name: 'Password changed!' });
-    await expect(dialog.getByText('Your password has been changed successfull use your new password to login')).toBeVisible();
+    await expect(
+      dialog.getByText('Your password has been changed successfull use your new password to login'),
+    ).toBeVisible();
     await expectAccessible(page);
 
     await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -89,7 +99,9 @@ test.describe('password recovery', () => {
     await expect(page).toHaveURL(/\/resetPassword$/);
   });
 
-  test('a tap outside the dialog keeps the reset screen with its fields filled, and the button reopens it', async ({ page }) => {
+  test('a tap outside the dialog keeps the reset screen with its fields filled, and the button reopens it', async ({
+    page,
+  }) => {
     await toReset(page);
     await page.getByLabel('New Password', { exact: true }).fill('same');
     await page.getByLabel('Confirm password', { exact: true }).fill('same');

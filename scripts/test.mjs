@@ -1,6 +1,6 @@
 // Runs every check the project has, in order, and ends with one line
-// "N passed, N failed" over all of them. Typecheck, lint and build count as
-// one check each; unit and browser tests count test by test.
+// "N passed, N failed" over all of them. Typecheck, lint, build and the phone
+// shell count as one check each; unit and browser tests count test by test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find_chromium.mjs';
@@ -63,6 +63,8 @@ failed +=
   unitCounted && !(unitFailures === 0 && !unitOk) ? unitFailures : Math.max(1, unitFailures);
 
 check('production build', 'npx', ['vite', 'build']);
+// The Android and iOS projects made from that build, in a scratch folder.
+check('phone shell', process.execPath, ['scripts/phone_shell_check.mjs']);
 
 console.log('\n▶ browser tests');
 const chromium = findChromium();

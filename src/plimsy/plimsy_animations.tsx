@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Curves, type Curve } from '../toolkit/animation/curves';
 import { playEffects, type Effect } from '../toolkit/animation/effects';
+import { useShownYet } from '../toolkit/pager/page_shown';
 
 /** One named animation of a screen; its effects are built once, on first use. */
 export class AnimationInfo {
@@ -26,11 +27,13 @@ function PageLoadAnimation({
   style?: CSSProperties;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // Inside a pager, the animation waits until its page first comes into view.
+  const shown = useShownYet();
   useLayoutEffect(() => {
-    if (!ref.current) return;
+    if (!ref.current || !shown) return;
     const animations = playEffects(ref.current, info.effects);
     return () => animations.forEach((animation) => animation.cancel());
-  }, [info]);
+  }, [info, shown]);
   return (
     <div ref={ref} className={className} style={style}>
       {children}

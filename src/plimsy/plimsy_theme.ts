@@ -154,5 +154,7 @@ export const PlimsyTheme = {
 export function themeCssVariables(): CSSProperties {
   const vars: Record<string, string> = {};
   for (const [name, argb] of Object.entries(lightModeColors)) vars[`--${name}`] = colorToCss(argb);
+  // The focus ring: the accent as text is 5.9:1 on the background, where `primary` is only 2.3:1.
+  vars['--focus-ring'] = colorToCss(theme.accentText);
   return vars;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Text } from '../toolkit/text/text';
 import {
   TimePickerThemeContext,
   type TimePickerTheme,
@@ -106,10 +107,29 @@ export function wrapInMaterialTimePickerTheme(context: ViewContext, child: React
     dayPeriodUnselectedFill: 0x00000000,
     dayPeriodTextColor: white,
     dialTextColor: white,
+    surfaceColor: theme.primaryBackground,
+    dialBackgroundColor: theme.primaryLight,
+    accentColor: theme.primary,
   };
   return (
     <TimePickerThemeContext.Provider value={timePickerTheme}>
       {child}
     </TimePickerThemeContext.Provider>
+  );
+}
+
+/**
+ * Says `message` in the message bar at once, in place of any message still
+ * showing, in the app's readable colours (dark text on the light bar).
+ * Screens reach it as `components/message_bar`.
+ */
+export function showMessageBar(context: ViewContext, message: string, durationMs = 4000): void {
+  const theme = PlimsyTheme.of(context);
+  context.messenger.hideCurrent();
+  context.messenger.show(
+    <Text style={theme.bodyMedium.override({ fontSize: 15, color: theme.primaryBackground })}>
+      {message}
+    </Text>,
+    durationMs,
   );
 }

@@ -74,6 +74,7 @@ export function ZuButtonWidget({
   const contentColor = colorToCss(textStyle?.color ?? white);
   const showLabel = textStyle?.fontSize !== 0;
   const elevation = options.elevation ?? 0;
+  const side = options.borderSide;
   const css: CSSProperties = {
     width:
       options.width === undefined
@@ -88,10 +89,17 @@ export function ZuButtonWidget({
     paddingLeft: options.padding?.left ?? 0,
     background: options.color === undefined ? 'transparent' : colorToCss(options.color),
     borderRadius: options.borderRadius,
-    borderWidth: options.borderSide?.width ?? 0,
-    borderColor: options.borderSide ? colorToCss(options.borderSide.color) : 'transparent',
+    borderWidth: 0,
     color: contentColor,
-    boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgb(0 0 0 / 0.25)` : 'none',
+    // The outline is an inset shadow: a border would be rounded down to whole
+    // device pixels, and an outline of 1.5 would show as 1.
+    boxShadow:
+      [
+        side && side.width > 0 ? `inset 0 0 0 ${side.width}px ${colorToCss(side.color)}` : '',
+        elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgb(0 0 0 / 0.25)` : '',
+      ]
+        .filter(Boolean)
+        .join(', ') || 'none',
   };
 
   return (

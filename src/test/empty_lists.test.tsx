@@ -5,6 +5,7 @@ import { BookmarkScreenWidget } from '../bookmark_flow/bookmark_screen/bookmark_
 import { NotificationScreenWidget } from '../notification/notification_screen/notification_screen_widget';
 import { renderStack, route } from './render';
 import { BottomScreenWidget } from '../home_flow/bottom_screen/bottom_screen_widget';
+import { SearchScreenWidget } from '../home_flow/search_screen/search_screen_widget';
 
 const empty = () => new ZuAppState({ searchList: [], notificationList: [] });
 
@@ -32,6 +33,7 @@ describe('empty lists', () => {
   it.each([
     ['bookmark', () => <BookmarkScreenWidget />, 'Add bookmarks'],
     ['notification', () => <NotificationScreenWidget />, 'No notifications yet!'],
+    ['search', () => <SearchScreenWidget />, 'No results found'],
   ])('show the empty state on the %s screen', (_name, build, title) => {
     ZuAppState.reset(empty());
     renderStack([route('screen', '/', build)]);

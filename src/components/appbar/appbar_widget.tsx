@@ -1,4 +1,3 @@
-import { ChevronLeft } from 'lucide-react';
 import { useState } from 'react';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
@@ -6,6 +5,7 @@ import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import { AppbarModel } from './appbar_model';
+import { BackButton } from './back_button';
 import styles from './appbar.module.css';
 
 export interface AppbarWidgetProps {
@@ -23,19 +23,11 @@ export function AppbarWidget({ title }: AppbarWidgetProps) {
 
   return (
     <div className={styles.bar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Back"
-        onClick={() => context.safePop()}
-      >
-        <ChevronLeft size={24} strokeWidth={2.5} aria-hidden="true" />
-      </button>
+      <BackButton />
       {animateOnPageLoad(
         <Text
           as="h1"
           style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })}
-          maxLines={1}
         >
           {title === '' ? 'title' : title}
         </Text>,

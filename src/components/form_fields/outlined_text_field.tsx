@@ -1,5 +1,6 @@
 import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import type { FocusNode } from '../../toolkit/forms/focus_node';
+import type { InputMask } from '../../toolkit/masks/input_mask';
 import type { TextController } from '../../toolkit/forms/text_controller';
 import { TextField, type KeyboardType, type TextInputAction } from '../../toolkit/forms/text_field';
 import type { Argb } from '../../toolkit/text/text_style';
@@ -15,26 +16,35 @@ export interface PasswordToggle {
 
 export interface OutlinedTextFieldProps {
   theme: LightModeTheme;
-  /** Both the floating label and the hint. */
+  /** Both the floating label and the hint, unless `hint` differs. */
   label: string;
+  hint?: string;
   controller: TextController;
   focusNode: FocusNode | undefined;
   validator: ((text: string) => string | undefined) | undefined;
   keyboardType?: KeyboardType;
   textInputAction: TextInputAction;
   autoComplete?: string;
+  maxLength?: number;
+  mask?: InputMask;
   /** A password field: hidden until its eye is tapped. */
   password?: PasswordToggle;
 }
 
 /** The outlined field of the sign-in, recovery and profile forms, with the eye on password fields. */
-export function OutlinedTextField({ theme, label, password, ...field }: OutlinedTextFieldProps) {
+export function OutlinedTextField({
+  theme,
+  label,
+  hint,
+  password,
+  ...field
+}: OutlinedTextFieldProps) {
   return (
     <TextField
       {...field}
       look={outlinedFieldLook(theme)}
       label={label}
-      hint={label}
+      hint={hint ?? label}
       obscureText={password ? !password.visible : false}
       suffix={
         password && (

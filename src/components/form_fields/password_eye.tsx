@@ -15,8 +15,6 @@ export function PasswordEye({ visible, color, onToggle }: PasswordEyeProps) {
     <button
       type="button"
       className={styles.eye}
-      // Skipped by the keyboard's Tab, so moving from field to field passes it by.
-      tabIndex={-1}
       aria-label="Show password"
       aria-pressed={visible}
       style={{ color: colorToCss(color) }}

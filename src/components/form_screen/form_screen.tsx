@@ -19,8 +19,11 @@ export interface FormScreenProps {
   formKey: FormKey;
   /** Everything the form holds above its button. */
   children: ReactNode;
-  /** The form's one button, with the loading indicator on. */
-  button: { text: string; onPressed: () => unknown };
+  /**
+   * The form's one button, with the loading indicator on unless `showsProgress`
+   * is false; the return key in the last field does the same.
+   */
+  button: { text: string; onPressed: () => unknown; showsProgress?: boolean };
   /** What comes below the button. */
   footer?: ReactNode;
 }
@@ -40,12 +43,12 @@ export function FormScreen({
     <Scaffold background={theme.primaryBackground} label={title}>
       <div className={styles.screen}>
         {wrapWithModel(appbarModel, <AppbarWidget title={title} />, rebuild)}
-        <Form formKey={formKey} className={styles.form}>
+        <Form formKey={formKey} className={styles.form} onSubmit={button.onPressed}>
           {children}
           <div className={styles.button}>
             <ZuButtonWidget
               text={button.text}
-              showsProgress
+              showsProgress={button.showsProgress ?? true}
               options={primaryButtonOptions(theme)}
               onPressed={button.onPressed}
             />

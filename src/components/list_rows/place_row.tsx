@@ -9,8 +9,8 @@ export interface PlaceRowProps {
   place: SearchStruct;
   theme: LightModeTheme;
   titleWeight: number;
-  /** Cut title and address to one line each. */
-  oneLine?: boolean;
+  /** Cut title and address to one line each; 'detail': only the address, the title wraps. */
+  oneLine?: boolean | 'detail';
   onTap?: () => void;
 }
 
@@ -28,7 +28,7 @@ export function PlaceRow({ place, theme, titleWeight, oneLine = false, onTap }: 
             fontWeight: titleWeight,
             lineHeight: 1.5,
           })}
-          maxLines={oneLine ? 1 : undefined}
+          maxLines={oneLine === true ? 1 : undefined}
         >
           {place.title}
         </Text>

@@ -20,7 +20,7 @@ export function LogoutAlrtWidget({ onButtonTap }: LogoutAlrtWidgetProps) {
   return (
     <div
       className={styles.box}
-      style={{ height: 218, padding: '32px 16px' }}
+      style={{ minHeight: 218, padding: '32px 16px', gap: 16 }}
       onPointerDown={unfocusOnBackgroundTap}
     >
       <Text
@@ -35,6 +35,8 @@ export function LogoutAlrtWidget({ onButtonTap }: LogoutAlrtWidgetProps) {
         Logout
       </Text>
       <Text
+        as="p"
+        dataDialogDescription
         style={theme.bodyMedium.override({
           fontSize: 17,
           fontWeight: 400,

@@ -1,13 +1,15 @@
-import { ChevronRight, Search } from 'lucide-react';
 import { useState } from 'react';
 import { useAppState } from '../../app_state';
 import { BookmarkEmptyWidget } from '../../components/bookmark_empty/bookmark_empty_widget';
+import { SearchField } from '../../components/form_fields/search_field';
 import { ListPage } from '../../components/list_rows/list_page';
+import { MenuRow } from '../../components/list_rows/menu_row';
 import { NotificationCard } from '../../components/list_rows/notification_card';
 import { PlaceRow } from '../../components/list_rows/place_row';
+import { sampleEmail } from '../../components/profile_identity/sample_profile';
 import { LogoutAlrtWidget } from '../../components/logout_alrt/logout_alrt_widget';
 import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
-import { assetPicture, pictureAt } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
@@ -17,11 +19,10 @@ import { Scaffold } from '../../plimsy/scaffold';
 import { Curves } from '../../toolkit/animation/curves';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { TextController } from '../../toolkit/forms/text_controller';
-import { TextField } from '../../toolkit/forms/text_field';
-import { NetworkImage } from '../../toolkit/image/network_image';
 import { PageController } from '../../toolkit/pager/page_controller';
 import { Pager } from '../../toolkit/pager/pager';
 import { Text } from '../../toolkit/text/text';
+import { visuallyHidden } from '../../toolkit/text/visually_hidden';
 import { BottomScreenModel } from './bottom_screen_model';
 import styles from './bottom_screen.module.css';
 
@@ -97,35 +98,22 @@ export function BottomScreenWidget() {
   const body = theme.bodyMedium;
   const home = (
     <div className={styles.home}>
+      {/* The map has no visible title; readers and the focus on arrival still get one. */}
+      <h1 className={visuallyHidden} tabIndex={-1}>
+        Home
+      </h1>
       <Picture
         className={styles.map}
         {...assetPicture('assets/images/home_location.png', '100vw')}
         alt=""
       />
       <div className={styles.search}>
-        <TextField
+        <SearchField
+          theme={theme}
           controller={model.textController}
           focusNode={model.textFieldFocusNode}
-          hint="Search"
-          textInputAction="go"
+          paddingX={12}
           onSubmitted={() => void context.pushNamed('search_screen')}
-          prefix={<Search size={24} color="#fff" aria-hidden="true" />}
-          look={{
-            labelStyle: theme.labelMedium.override({ fontSize: 17, color: white }),
-            hintStyle: theme.labelMedium.override({ fontSize: 17, color: white }),
-            textStyle: body.override({ fontSize: 17, lineHeight: 1.2, color: white }),
-            errorStyle: body.override({ fontSize: 15, color: theme.error }),
-            fillColor: theme.primaryLight,
-            idleBorderColor: 0x00000000,
-            borderColor: theme.borderColor,
-            focusedBorderColor: theme.borderColor,
-            errorBorderColor: theme.error,
-            cursorColor: theme.primary,
-            notchColor: theme.primaryLight,
-            borderRadius: 12,
-            paddingX: 12,
-            paddingY: 16,
-          }}
         />
       </div>
       <Picture
@@ -209,7 +197,7 @@ export function BottomScreenWidget() {
             })}
             maxLines={1}
           >
-            tomas.reyne@vantelo.app
+            {sampleEmail}
           </Text>
         </div>
       </div>
@@ -218,32 +206,12 @@ export function BottomScreenWidget() {
           <ul className={styles.menu}>
             {menu.map((entry, position) => (
               <li key={position}>
-                <button
-                  type="button"
+                <MenuRow
+                  entry={entry}
+                  theme={theme}
                   className={styles.entry}
-                  onClick={() => void onMenuTap(position)}
-                >
-                  <NetworkImage
-                    {...pictureAt(entry.image)}
-                    width={48}
-                    height={48}
-                    radius={24}
-                    placeholderColor={theme.primary}
-                  />
-                  <Text
-                    className={styles.entryName}
-                    style={body.override({
-                      fontSize: 17,
-                      fontWeight: 400,
-                      lineHeight: 1.5,
-                      color: white,
-                    })}
-                    maxLines={1}
-                  >
-                    {entry.name}
-                  </Text>
-                  <ChevronRight size={24} color="#696969" aria-hidden="true" />
-                </button>
+                  onTap={() => void onMenuTap(position)}
+                />
               </li>
             ))}
           </ul>,

@@ -1,11 +1,12 @@
 import { FormScreen } from '../../components/form_screen/form_screen';
-import { OutlinedTextField } from '../../components/form_fields/outlined_text_field';
+import {
+  PasswordPairFields,
+  validatePasswordPair,
+} from '../../components/form_fields/password_pair';
 import { PassordChangeWidget } from '../../components/passord_change/passord_change_widget';
 import { useViewContext } from '../../plimsy/nav/view_context';
-import { asValidator, text, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
+import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { FocusNode } from '../../toolkit/forms/focus_node';
-import { TextController } from '../../toolkit/forms/text_controller';
 import { Text } from '../../toolkit/text/text';
 import { ResetPasswordModel } from './reset_password_model';
 
@@ -16,24 +17,10 @@ export function ResetPasswordWidget() {
   const model = useModel(ResetPasswordModel);
   const safeSetState = useSafeSetState();
   const theme = PlimsyTheme.of(context);
-  model.focusNode1 ??= new FocusNode();
-  model.textController1 ??= new TextController();
-  model.focusNode2 ??= new FocusNode();
-  model.textController2 ??= new TextController();
 
   const onReset = async () => {
-    if (!model.formKey.validate()) return;
-    if (text(model.textController1) !== text(model.textController2)) {
-      // Say why nothing happens, as the password change does.
-      context.messenger.hideCurrent();
-      context.messenger.show(
-        <Text style={theme.bodyMedium.override({ fontSize: 15, color: theme.primaryBackground })}>
-          Please enter same password
-        </Text>,
-        4000,
-      );
-      return;
-    }
+    // Different passwords say why nothing happens, as the password change does.
+    if (!validatePasswordPair(model, context)) return;
     await context.showDialog(
       'Password changed!',
       <PassordChangeWidget
@@ -64,37 +51,12 @@ export function ResetPasswordWidget() {
       >
         Create your new password to log in
       </Text>
-      <OutlinedTextField
+      <PasswordPairFields
+        model={model}
+        context={context}
         theme={theme}
-        controller={model.textController1}
-        focusNode={model.focusNode1}
-        label="New Password "
-        keyboardType="visiblePassword"
-        textInputAction="next"
-        autoComplete="new-password"
-        password={{
-          visible: model.passwordVisibility1,
-          eyeColor: white,
-          onToggle: () =>
-            safeSetState(() => (model.passwordVisibility1 = !model.passwordVisibility1)),
-        }}
-        validator={asValidator(model.textController1Validator, context)}
-      />
-      <OutlinedTextField
-        theme={theme}
-        controller={model.textController2}
-        focusNode={model.focusNode2}
-        label="Confirm password"
-        keyboardType="visiblePassword"
-        textInputAction="done"
-        autoComplete="new-password"
-        password={{
-          visible: model.passwordVisibility2,
-          eyeColor: white,
-          onToggle: () =>
-            safeSetState(() => (model.passwordVisibility2 = !model.passwordVisibility2)),
-        }}
-        validator={asValidator(model.textController2Validator, context)}
+        rebuild={safeSetState}
+        labels={['New Password ', 'Confirm password']}
       />
     </FormScreen>
   );

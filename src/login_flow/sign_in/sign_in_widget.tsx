@@ -82,7 +82,11 @@ export function SignInWidget() {
   });
 
   const loginForm = (
-    <Form formKey={model.loginFormKey} className={styles.form}>
+    <Form
+      formKey={model.loginFormKey}
+      className={styles.form}
+      onSubmit={() => submit(model.loginFormKey)}
+    >
       <OutlinedTextField
         theme={theme}
         {...fields[0]}
@@ -135,7 +139,11 @@ export function SignInWidget() {
   );
 
   const signupForm = (
-    <Form formKey={model.signupFormKey} className={styles.form}>
+    <Form
+      formKey={model.signupFormKey}
+      className={styles.form}
+      onSubmit={() => submit(model.signupFormKey)}
+    >
       <OutlinedTextField
         theme={theme}
         {...fields[2]}
@@ -204,7 +212,6 @@ export function SignInWidget() {
             lineHeight: 1.5,
             color: white,
           })}
-          maxLines={1}
         >
           Welcome back!
         </Text>

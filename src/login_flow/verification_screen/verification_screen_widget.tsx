@@ -1,4 +1,6 @@
 import { FormScreen } from '../../components/form_screen/form_screen';
+// The address the code is said to go to; the app sends nothing.
+import { sampleEmail } from '../../components/profile_identity/sample_profile';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -8,9 +10,6 @@ import { Text } from '../../toolkit/text/text';
 import { textStyleToCss } from '../../toolkit/text/text_style';
 import styles from './verification_screen.module.css';
 import { pinCodeLength, VerificationScreenModel } from './verification_screen_model';
-
-/** The address the code is said to go to; the app sends nothing. */
-const sampleEmail = 'tomas.reyne@vantelo.app';
 
 export function VerificationScreenWidget() {
   const context = useViewContext();

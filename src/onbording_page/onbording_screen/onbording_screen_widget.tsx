@@ -8,10 +8,12 @@ import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { Scaffold } from '../../plimsy/scaffold';
 import { Curves } from '../../toolkit/animation/curves';
+import { announce } from '../../toolkit/messenger/announcer';
 import { PageController } from '../../toolkit/pager/page_controller';
 import { PageDots } from '../../toolkit/pager/page_dots';
 import { Pager } from '../../toolkit/pager/pager';
 import { Text } from '../../toolkit/text/text';
+import { visuallyHidden } from '../../toolkit/text/visually_hidden';
 import { OnbordingScreenModel } from './onbording_screen_model';
 import styles from './onbording_screen.module.css';
 
@@ -48,6 +50,7 @@ export function OnbordingScreenWidget() {
   const onPageChanged = () => {
     appState.introindex = model.pageViewCurrentIndex;
     safeSetState();
+    announce(`Page ${model.pageViewCurrentIndex + 1} of ${pages.length}`);
   };
 
   const onButtonPressed = async () => {
@@ -70,6 +73,9 @@ export function OnbordingScreenWidget() {
   const body = theme.bodyMedium;
   return (
     <Scaffold background={theme.primaryBackground} safeArea={false} label="Welcome to Vantelo">
+      <h1 className={visuallyHidden} tabIndex={-1}>
+        Welcome to Vantelo
+      </h1>
       <div className={styles.stack}>
         <Pager controller={controller} onPageChanged={onPageChanged} label="Introduction">
           {pages.map((page, index) => (
@@ -93,7 +99,6 @@ export function OnbordingScreenWidget() {
                     lineHeight: 1.5,
                   })}
                   align="center"
-                  maxLines={2}
                 >
                   {page.title}
                 </Text>
@@ -106,7 +111,6 @@ export function OnbordingScreenWidget() {
                     lineHeight: 1.5,
                   })}
                   align="center"
-                  maxLines={2}
                 >
                   {page.text}
                 </Text>
@@ -154,10 +158,8 @@ export function OnbordingScreenWidget() {
         <button
           type="button"
           className={styles.skip}
-          style={{ opacity: onLastPage ? 0 : 1 }}
-          // On the last page the link is drawn transparent; it is kept out of the reading order there.
-          aria-hidden={onLastPage || undefined}
-          tabIndex={onLastPage ? -1 : undefined}
+          // On the last page the link is not shown: hidden, it takes no tap and is not read out.
+          style={{ visibility: onLastPage ? 'hidden' : 'visible' }}
           onClick={onSkip}
         >
           <Text

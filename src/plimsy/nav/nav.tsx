@@ -1,10 +1,10 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BrowserHistory } from '../../toolkit/navigation/browser_history';
 import { PageStack } from '../../toolkit/navigation/page_stack';
 import { RouteTable, type RouteDef, type RouterState } from '../../toolkit/navigation/route_table';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { OnbordingScreenWidget } from '../../onbording_page/onbording_screen/onbording_screen_widget';
-import { NotBuiltYetWidget } from '../../pages/not_built_yet/not_built_yet_widget';
+import { LoadFailedPage, PageErrorBoundary } from './load_failed_page';
 
 export type AsyncLoader = (text: string) => Promise<unknown>;
 
@@ -124,8 +124,12 @@ export class ZuRoute {
       build: (state) => {
         // Every page comes in with the stack's own transition, so `transitionInfo` is not consulted here.
         const params = new ZuParameters(state, this.asyncLoaders);
-        if (!params.hasFutures) return this.builder(params);
-        return <AwaitParameters params={params} builder={this.builder} />;
+        const page = params.hasFutures ? (
+          <AwaitParameters params={params} builder={this.builder} />
+        ) : (
+          this.builder(params)
+        );
+        return <PageErrorBoundary>{page}</PageErrorBoundary>;
       },
     };
   }
@@ -164,31 +168,59 @@ export function preloadScreens(): void {
   });
 }
 
-/** A screen off the first road: its code loads on first use, so the first screen does not wait for it. */
+/**
+ * A screen off the first road: its code loads on first use, so the first
+ * screen does not wait for it. A load that fails is forgotten, so the next
+ * attempt fetches the code again, and the page shows "could not load" with
+ * "Try again" in the meantime.
+ */
 function later(load: () => Promise<ComponentType>): (params: ZuParameters) => ReactNode {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const loadOnce = () =>
-    (loading ??= load().then((screen) => {
-      loaded = screen;
-      return screen;
-    }));
+    (loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   laterScreens.push(loadOnce);
-  const Pending = lazy(async () => ({ default: await loadOnce() }));
-  return () => {
-    // Once its code is here the screen builds at once: suspending even on a
-    // loaded module would hold its first paint back by React's reveal delay.
+
+  function LaterScreen() {
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [, setScreen] = useState<ComponentType | undefined>(undefined);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      loadOnce().then(
+        (screen) => live && setScreen(() => screen),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    // Once its code is here the screen builds at once, without suspending:
+    // suspending even on a loaded module would hold its first paint back.
     const Screen = loaded;
     if (Screen) return <Screen />;
+    if (!failed) return null;
     return (
-      <Suspense fallback={null}>
-        <Pending />
-      </Suspense>
+      <LoadFailedPage
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
     );
-  };
+  }
+  return () => <LaterScreen />;
 }
-
-const notBuilt = () => <NotBuiltYetWidget />;
 
 /** The thirty routes of the app, in order. No route takes parameters. */
 export const routeTable: readonly ZuRoute[] = [
@@ -238,14 +270,70 @@ export const routeTable: readonly ZuRoute[] = [
         (await import('../../login_flow/reset_password/reset_password_widget')).ResetPasswordWidget,
     ),
   ),
-  new ZuRoute('my_profile', '/myProfile', notBuilt),
-  new ZuRoute('edit_profile', '/editProfile', notBuilt),
-  new ZuRoute('security_screen', '/securityScreen', notBuilt),
-  new ZuRoute('change_password', '/changePassword', notBuilt),
-  new ZuRoute('about_us', '/aboutUs', notBuilt),
-  new ZuRoute('help_screen', '/helpScreen', notBuilt),
-  new ZuRoute('feedback_screen', '/feedbackScreen', notBuilt),
-  new ZuRoute('privacy_policy_screen', '/privacyPolicyScreen', notBuilt),
+  new ZuRoute(
+    'my_profile',
+    '/myProfile',
+    later(
+      async () => (await import('../../profile_flow/my_profile/my_profile_widget')).MyProfileWidget,
+    ),
+  ),
+  new ZuRoute(
+    'edit_profile',
+    '/editProfile',
+    later(
+      async () =>
+        (await import('../../profile_flow/edit_profile/edit_profile_widget')).EditProfileWidget,
+    ),
+  ),
+  new ZuRoute(
+    'security_screen',
+    '/securityScreen',
+    later(
+      async () =>
+        (await import('../../profile_flow/security_screen/security_screen_widget'))
+          .SecurityScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'change_password',
+    '/changePassword',
+    later(
+      async () =>
+        (await import('../../profile_flow/change_password/change_password_widget'))
+          .ChangePasswordWidget,
+    ),
+  ),
+  new ZuRoute(
+    'about_us',
+    '/aboutUs',
+    later(async () => (await import('../../profile_flow/about_us/about_us_widget')).AboutUsWidget),
+  ),
+  new ZuRoute(
+    'help_screen',
+    '/helpScreen',
+    later(
+      async () =>
+        (await import('../../profile_flow/help_screen/help_screen_widget')).HelpScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'feedback_screen',
+    '/feedbackScreen',
+    later(
+      async () =>
+        (await import('../../profile_flow/feedback_screen/feedback_screen_widget'))
+          .FeedbackScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'privacy_policy_screen',
+    '/privacyPolicyScreen',
+    later(
+      async () =>
+        (await import('../../profile_flow/privacy_policy_screen/privacy_policy_screen_widget'))
+          .PrivacyPolicyScreenWidget,
+    ),
+  ),
   new ZuRoute(
     'bottom_screen',
     '/bottomScreen',
@@ -254,14 +342,69 @@ export const routeTable: readonly ZuRoute[] = [
         (await import('../../home_flow/bottom_screen/bottom_screen_widget')).BottomScreenWidget,
     ),
   ),
-  new ZuRoute('select_date_time', '/selectDateTime', notBuilt),
-  new ZuRoute('search_screen', '/searchScreen', notBuilt),
-  new ZuRoute('search_result_screen', '/searchResultScreen', notBuilt),
-  new ZuRoute('reveiw_screen', '/reveiwScreen', notBuilt),
-  new ZuRoute('writereveiw', '/writereveiw', notBuilt),
-  new ZuRoute('select_payment', '/selectPayment', notBuilt),
-  new ZuRoute('Add_new_card', '/addNewCard', notBuilt),
-  new ZuRoute('confirm', '/confirm', notBuilt),
+  new ZuRoute(
+    'select_date_time',
+    '/selectDateTime',
+    later(
+      async () =>
+        (await import('../../home_flow/select_date_time/select_date_time_widget'))
+          .SelectDateTimeWidget,
+    ),
+  ),
+  new ZuRoute(
+    'search_screen',
+    '/searchScreen',
+    later(
+      async () =>
+        (await import('../../home_flow/search_screen/search_screen_widget')).SearchScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'search_result_screen',
+    '/searchResultScreen',
+    later(
+      async () =>
+        (await import('../../home_flow/search_result_screen/search_result_screen_widget'))
+          .SearchResultScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'reveiw_screen',
+    '/reveiwScreen',
+    later(
+      async () =>
+        (await import('../../home_flow/reveiw_screen/reveiw_screen_widget')).ReveiwScreenWidget,
+    ),
+  ),
+  new ZuRoute(
+    'writereveiw',
+    '/writereveiw',
+    later(
+      async () =>
+        (await import('../../home_flow/writereveiw/writereveiw_widget')).WritereveiwWidget,
+    ),
+  ),
+  new ZuRoute(
+    'select_payment',
+    '/selectPayment',
+    later(
+      async () =>
+        (await import('../../home_flow/select_payment/select_payment_widget')).SelectPaymentWidget,
+    ),
+  ),
+  new ZuRoute(
+    'Add_new_card',
+    '/addNewCard',
+    later(
+      async () =>
+        (await import('../../home_flow/add_new_card/add_new_card_widget')).AddNewCardWidget,
+    ),
+  ),
+  new ZuRoute(
+    'confirm',
+    '/confirm',
+    later(async () => (await import('../../home_flow/confirm/confirm_widget')).ConfirmWidget),
+  ),
   new ZuRoute(
     'bookmark_screen',
     '/bookmarkScreen',
@@ -280,9 +423,31 @@ export const routeTable: readonly ZuRoute[] = [
           .NotificationScreenWidget,
     ),
   ),
-  new ZuRoute('My_booking', '/myBooking', notBuilt),
-  new ZuRoute('Booking_detail', '/bookingDetail', notBuilt),
-  new ZuRoute('settings_screen', '/settingsScreen', notBuilt),
+  new ZuRoute(
+    'My_booking',
+    '/myBooking',
+    later(
+      async () => (await import('../../profile_flow/my_booking/my_booking_widget')).MyBookingWidget,
+    ),
+  ),
+  new ZuRoute(
+    'Booking_detail',
+    '/bookingDetail',
+    later(
+      async () =>
+        (await import('../../profile_flow/booking_detail/booking_detail_widget'))
+          .BookingDetailWidget,
+    ),
+  ),
+  new ZuRoute(
+    'settings_screen',
+    '/settingsScreen',
+    later(
+      async () =>
+        (await import('../../profile_flow/settings_screen/settings_screen_widget'))
+          .SettingsScreenWidget,
+    ),
+  ),
 ];
 
 export interface RouterOptions {
@@ -299,7 +464,11 @@ export interface RouterOptions {
 export function createRouter(_refresh: AppStateNotifier, options: RouterOptions = {}): PageStack {
   const table = new RouteTable(
     routeTable.map((route) => route.toRoute()),
-    () => <OnbordingScreenWidget />,
+    () => (
+      <PageErrorBoundary>
+        <OnbordingScreenWidget />
+      </PageErrorBoundary>
+    ),
   );
   const stack = new PageStack(
     table,

@@ -40,19 +40,28 @@ export function makeViewContext(
   messenger: Messenger,
   box: RefObject<HTMLElement | null>,
 ): ViewContext {
+  // A view that is no longer on top opens nothing. Quick presses on a button
+  // all arrive before the page it opened is drawn over it: the first opens
+  // the page or the dialog, the others find their view covered and do nothing.
+  // Going to a route replaces everything, so it is left alone: a dialog's
+  // action may go from the screen below the dialog.
+  const onTop = () => stack.top?.key === entry.key;
+  const ifOnTop = <T,>(open: () => Promise<T | undefined>): Promise<T | undefined> =>
+    onTop() ? open() : Promise.resolve(undefined);
   return {
     stack,
     entry,
     models,
     messenger,
     box,
-    pushNamed: (name) => stack.pushNamed(name),
+    pushNamed: (name) => ifOnTop(() => stack.pushNamed(name)),
     goNamed: (name) => stack.goNamed(name),
     pop: (result) => void stack.pop(result),
     canPop: () => stack.canPop(),
     safePop: () => safePop(stack),
-    showDialog: (label, content) => stack.showPopup('dialog', label, content),
-    showModalBottomSheet: (label, content) => stack.showPopup('sheet', label, content),
+    showDialog: (label, content) => ifOnTop(() => stack.showPopup('dialog', label, content)),
+    showModalBottomSheet: (label, content) =>
+      ifOnTop(() => stack.showPopup('sheet', label, content)),
   };
 }
 

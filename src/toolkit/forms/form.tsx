@@ -33,6 +33,8 @@ export class FormKey {
 
 class FormRegistry implements FormState {
   readonly fields = new Set<FormFieldHandle>();
+  /** What the return key in the form's last field does: the form's own `onSubmit`. */
+  onSubmit: (() => unknown) | undefined;
 
   validate(): boolean {
     // Every field runs, so that every failing field shows its message at once.
@@ -48,15 +50,37 @@ export interface FormProps {
   formKey: FormKey;
   children: ReactNode;
   className?: string;
+  /**
+   * What the return key in the form's last field does. Give it the action of
+   * the form's button, so the keyboard submits exactly as the button does.
+   */
+  onSubmit?: () => unknown;
 }
 
-export function Form({ formKey, children, className }: FormProps) {
+export function Form({ formKey, children, className, onSubmit }: FormProps) {
   const registry = useRegistry(formKey);
+  registry.onSubmit = onSubmit;
   return (
     <FormContext.Provider value={registry}>
-      <div className={className}>{children}</div>
+      <div className={className} data-form="">
+        {children}
+      </div>
     </FormContext.Provider>
   );
+}
+
+/** The submit action of the form around a field, if that form has one. */
+export function useFormSubmit(): () => void {
+  const registry = useContext(FormContext);
+  return () => {
+    // An action that fails is left to fail out loud, as a button's would.
+    void registry?.onSubmit?.();
+  };
+}
+
+/** Whether the field is inside a form that the return key submits. */
+export function useSubmitsForm(): boolean {
+  return useContext(FormContext)?.onSubmit !== undefined;
 }
 
 const registries = new WeakMap<FormKey, FormRegistry>();
@@ -89,23 +113,30 @@ export function useFormField(handle: FormFieldHandle): void {
   }, [registry, handle]);
 }
 
+export interface FieldMessage {
+  /** The message under the field, which stays until the next validation. */
+  text: string | undefined;
+  /** Counts the validations, so that the same message shown again is a new one and is read again. */
+  round: number;
+}
+
 /**
  * A field's part in its form: registers it, and when the form validates, runs
  * `validator` on the controller's text. Returns the message to show under the
- * field, which stays until the next validation.
+ * field.
  */
 export function useValidatedField(
   controller: TextController,
   validator: ((text: string) => string | undefined) | undefined,
-): string | undefined {
-  const [message, setMessage] = useState<string | undefined>(undefined);
+): FieldMessage {
+  const [message, setMessage] = useState<FieldMessage>({ text: undefined, round: 0 });
   const validatorRef = useRef(validator);
   validatorRef.current = validator;
   const handle = useMemo<FormFieldHandle>(
     () => ({
       validate: () => {
         const result = validatorRef.current?.(controller.text);
-        setMessage(result);
+        setMessage((last) => ({ text: result, round: last.round + 1 }));
         return result === undefined;
       },
     }),

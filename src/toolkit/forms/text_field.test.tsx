@@ -63,3 +63,43 @@ describe('TextField', () => {
     ).toBeInTheDocument();
   });
 });
+
+describe('the return key', () => {
+  it('moves on from a "next" field, and submits the form from its last field', () => {
+    const formKey = new FormKey();
+    const submits: string[] = [];
+    const first = new TextController();
+    const last = new TextController();
+    render(
+      <Form formKey={formKey} onSubmit={() => submits.push(`${first.text}/${last.text}`)}>
+        <TextField controller={first} look={look} label="First" textInputAction="next" />
+        <TextField controller={last} look={look} label="Last" textInputAction="done" />
+      </Form>,
+    );
+    const [one, two] = screen.getAllByRole('textbox');
+    if (!one || !two) throw new Error('two fields expected');
+    one.focus();
+    fireEvent.change(one, { target: { value: 'a' } });
+    fireEvent.keyDown(one, { key: 'Enter' });
+    expect(two).toHaveFocus();
+    expect(submits).toEqual([]);
+    fireEvent.change(two, { target: { value: 'b' } });
+    fireEvent.keyDown(two, { key: 'Enter' });
+    expect(submits).toEqual(['a/b']);
+    expect(two).toHaveFocus();
+  });
+
+  it('keeps typed text out of the value attribute', () => {
+    const controller = new TextController();
+    render(<TextField controller={controller} look={look} label="Password" obscureText />);
+    const input = screen.getByLabelText('Password');
+    fireEvent.change(input, { target: { value: 'secret' } });
+    expect(controller.text).toBe('secret');
+    expect(input).not.toHaveAttribute('value');
+    act(() => {
+      controller.text = 'other';
+    });
+    expect(input).toHaveValue('other');
+    expect(input).not.toHaveAttribute('value');
+  });
+});

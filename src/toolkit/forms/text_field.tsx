@@ -1,17 +1,23 @@
 import {
   useCallback,
+  useEffect,
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type HTMLAttributes,
+  type ChangeEvent,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
+import type { InputMask } from '../masks/input_mask';
 import { Text } from '../text/text';
 import { colorToCss, textStyleToCss, type Argb, type TextStyle } from '../text/text_style';
 import type { FocusNode } from './focus_node';
-import { useValidatedField } from './form';
+import { useFormSubmit, useSubmitsForm, useValidatedField } from './form';
 import styles from './text_field.module.css';
 import type { TextController } from './text_controller';
 
@@ -57,6 +63,10 @@ export interface TextFieldProps {
   autoFocus?: boolean;
   autoComplete?: string;
   maxLength?: number;
+  /** A field of this many lines (more than one: a text area); longer text scrolls inside it. */
+  lines?: number;
+  /** Shapes the text as it is typed or pasted; the mask alone limits its length. One line only. */
+  mask?: InputMask;
   prefix?: ReactNode;
   suffix?: ReactNode;
   className?: string;
@@ -76,39 +86,104 @@ const keyboard: Record<
   visiblePassword: { type: 'text', inputMode: 'text' },
 };
 
-/** The next field on the same page, for the keyboard's "next" key. */
-function focusNextField(from: HTMLInputElement): void {
-  const scope = from.closest('[data-page]') ?? document.body;
+/** The next field of the same form (or page), for the keyboard's "next" key. */
+function nextField(from: HTMLInputElement | HTMLTextAreaElement): HTMLElement | undefined {
+  const scope = from.closest('[data-form]') ?? from.closest('[data-page]') ?? document.body;
   const fields = [
-    ...scope.querySelectorAll<HTMLInputElement>('input:not([disabled]), textarea:not([disabled])'),
-  ];
-  const next = fields[fields.indexOf(from) + 1];
-  if (next) next.focus();
-  else from.blur();
+    ...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input:not([disabled]), textarea:not([disabled])',
+    ),
+  ].filter((field) => !field.closest('[inert]'));
+  return fields[fields.indexOf(from) + 1];
+}
+
+/** A text area of `lines` lines in the field's text style: its line height, and its height with padding. */
+function areaSize(look: TextFieldLook, lines: number): CSSProperties {
+  const fontSize = look.textStyle.fontSize ?? 14;
+  const lineHeight = look.textStyle.lineHeight ?? 1.2;
+  return { lineHeight, height: Math.ceil(lines * fontSize * lineHeight + 2 * look.paddingY) };
 }
 
 export function TextField(props: TextFieldProps) {
   const { controller, focusNode, look, label, hint, obscureText = false } = props;
   const id = useId();
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   const [focused, setFocused] = useState(false);
-  const message = useValidatedField(controller, props.validator);
+  const { text: message, round } = useValidatedField(controller, props.validator);
+  const submitForm = useFormSubmit();
+  const inForm = useSubmitsForm();
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   // A stable ref, so a rebuild does not detach the focus node and report a blur.
   const attach = useCallback(
-    (element: HTMLInputElement | null) => focusNode?.attach(element),
+    (element: HTMLInputElement | HTMLTextAreaElement | null) => {
+      input.current = element;
+      focusNode?.attach(element);
+    },
     [focusNode],
   );
+  // The input is not controlled by React: a controlled one mirrors every
+  // keystroke into its `value` attribute, which would put a typed password
+  // into the page's markup. The text is written to the property only.
+  const { mask } = props;
+  useLayoutEffect(() => {
+    const element = input.current;
+    const shown = mask ? mask.format(text) : text;
+    if (element && element.value !== shown) element.value = shown;
+  }, [mask, text]);
+  const onChanged = useRef(props.onChanged);
+  onChanged.current = props.onChanged;
+  // A mask writes the input's value itself (React's onChange never hears
+  // those writes) and reports the masked text.
+  useEffect(() => {
+    const element = input.current;
+    if (!mask || !(element instanceof HTMLInputElement)) return;
+    return mask.attach(element, (masked) => {
+      controller.text = masked;
+      onChanged.current?.(masked);
+    });
+  }, [mask, controller]);
+
+  // A tap on a control at the end of the field (the password eye) must leave
+  // the focus, the keyboard and the caret in the field: the press does not
+  // take the focus, and the caret comes back where it was after the field
+  // switches between hidden and shown text.
+  const caret = useRef<{ start: number | null; end: number | null } | null>(null);
+  const keepFocusInField = (event: MouseEvent) => {
+    const element = input.current;
+    if (!element || !(event.target instanceof Element) || !event.target.closest('button')) return;
+    event.preventDefault();
+    if (document.activeElement === element)
+      caret.current = { start: element.selectionStart, end: element.selectionEnd };
+  };
+  useLayoutEffect(() => {
+    const element = input.current;
+    const saved = caret.current;
+    caret.current = null;
+    if (!element || !saved || document.activeElement !== element) return;
+    element.setSelectionRange(saved.start, saved.end);
+  }, [obscureText]);
 
   const kind = keyboard[props.keyboardType ?? 'text'];
   const action = props.textInputAction ?? 'done';
+  const multiline = !mask && (props.lines ?? 1) > 1;
   const invalid = message !== undefined;
   const floating = focused || text.length > 0;
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  // The return key: on to the next field, or in a form's last field, submit
+  // the form as its button would; the focus stays while the form answers.
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    // In a text area a hardware keyboard's Shift+Enter still breaks the line.
+    if (multiline && event.shiftKey) return;
     event.preventDefault();
     props.onSubmitted?.(controller.text);
-    if (action === 'next') focusNextField(event.currentTarget);
+    const next = action === 'next' ? nextField(event.currentTarget) : undefined;
+    if (next) next.focus();
+    else if (inForm) submitForm();
     else event.currentTarget.blur();
   };
 
@@ -121,6 +196,9 @@ export function TextField(props: TextFieldProps) {
     '--tf-notch': colorToCss(look.notchColor),
     '--tf-hint-color':
       look.hintStyle.color === undefined ? 'GrayText' : colorToCss(look.hintStyle.color),
+    '--tf-hint-size':
+      look.hintStyle.fontSize === undefined ? 'inherit' : `${look.hintStyle.fontSize}px`,
+    '--tf-hint-weight': look.hintStyle.fontWeight ?? 'inherit',
     '--tf-radius': `${look.borderRadius}px`,
     '--tf-padding-x': `${look.paddingX}px`,
     '--tf-padding-y': `${look.paddingY}px`,
@@ -128,6 +206,38 @@ export function TextField(props: TextFieldProps) {
 
   const messageId = `${id}-message`;
   const visiblePassword = props.keyboardType === 'visiblePassword';
+  // What the one-line input and the text area share.
+  const shared = {
+    ref: attach,
+    id,
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (mask) return;
+      controller.text = event.currentTarget.value;
+      props.onChanged?.(controller.text);
+    },
+    onFocus: () => {
+      setFocused(true);
+      focusNode?.setFocused(true);
+    },
+    onBlur: () => {
+      setFocused(false);
+      focusNode?.setFocused(false);
+    },
+    onKeyDown,
+    inputMode: kind.inputMode,
+    enterKeyHint: action === 'send' ? ('send' as const) : action,
+    placeholder: hint,
+    autoFocus: props.autoFocus,
+    autoComplete: props.autoComplete ?? 'off',
+    autoCapitalize:
+      props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined,
+    autoCorrect: props.keyboardType === 'text' ? undefined : 'off',
+    spellCheck: props.keyboardType === 'text' && !obscureText ? undefined : false,
+    maxLength: mask ? undefined : props.maxLength,
+    'aria-label': label === undefined ? hint : undefined,
+    'aria-invalid': invalid || undefined,
+    'aria-describedby': invalid ? messageId : undefined,
+  };
   return (
     <div
       className={[styles.field, label !== undefined ? styles.labelled : '', props.className]
@@ -137,41 +247,24 @@ export function TextField(props: TextFieldProps) {
     >
       <div className={[styles.box, invalid ? styles.invalid : ''].join(' ')}>
         {props.prefix && <span className={styles.prefix}>{props.prefix}</span>}
-        <input
-          ref={attach}
-          id={id}
-          className={styles.input}
-          style={{ ...textStyleToCss(look.textStyle) }}
-          value={text}
-          onChange={(event) => {
-            controller.text = event.currentTarget.value;
-            props.onChanged?.(controller.text);
-          }}
-          onFocus={() => {
-            setFocused(true);
-            focusNode?.setFocused(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            focusNode?.setFocused(false);
-          }}
-          onKeyDown={onKeyDown}
-          type={obscureText ? 'password' : kind.type}
-          inputMode={kind.inputMode}
-          enterKeyHint={action === 'send' ? 'send' : action}
-          placeholder={hint}
-          autoFocus={props.autoFocus}
-          autoComplete={props.autoComplete ?? 'off'}
-          autoCapitalize={
-            props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined
-          }
-          autoCorrect={props.keyboardType === 'text' ? undefined : 'off'}
-          spellCheck={props.keyboardType === 'text' && !obscureText ? undefined : false}
-          maxLength={props.maxLength}
-          aria-label={label === undefined ? hint : undefined}
-          aria-invalid={invalid || undefined}
-          aria-describedby={invalid ? messageId : undefined}
-        />
+        {multiline ? (
+          <textarea
+            {...shared}
+            className={`${styles.input} ${styles.area}`}
+            rows={props.lines}
+            style={{
+              ...textStyleToCss(look.textStyle),
+              ...areaSize(look, props.lines ?? 1),
+            }}
+          />
+        ) : (
+          <input
+            {...shared}
+            className={styles.input}
+            style={{ ...textStyleToCss(look.textStyle) }}
+            type={obscureText ? 'password' : kind.type}
+          />
+        )}
         {label !== undefined && (
           <label
             htmlFor={id}
@@ -183,10 +276,18 @@ export function TextField(props: TextFieldProps) {
             {label}
           </label>
         )}
-        {props.suffix && <span className={styles.suffix}>{props.suffix}</span>}
+        {props.suffix && (
+          <span className={styles.suffix} onMouseDown={keepFocusInField}>
+            {props.suffix}
+          </span>
+        )}
       </div>
       <div id={messageId} className={styles.message} aria-live="polite">
-        {invalid && <Text style={look.errorStyle}>{message}</Text>}
+        {invalid && (
+          <Text key={round} style={look.errorStyle}>
+            {message}
+          </Text>
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { colorToCss, type Argb } from '../text/text_style';
+import { announce, Announcer } from './announcer';
 import type { Messenger } from './messenger';
 import styles from './message_bar_host.module.css';
 
@@ -37,18 +38,27 @@ export function MessageBarHost({ messenger, background }: MessageBarHostProps) {
     };
   }, [bar, host]);
 
-  if (!bar) return null;
-  const view = (
+  // Each bar is read out once it shows, through a live region that was there before it.
+  useLayoutEffect(() => {
+    const text = ref.current?.textContent;
+    if (bar && text) announce(text);
+  }, [bar]);
+
+  const view = bar && (
     <div
       key={bar.id}
       ref={ref}
       popover={host ? undefined : 'manual'}
-      role="status"
       className={styles.bar}
       style={{ background: colorToCss(background) }}
     >
       {bar.content}
     </div>
   );
-  return host ? createPortal(view, host) : view;
+  return (
+    <>
+      <Announcer root />
+      {view && host ? createPortal(view, host) : view}
+    </>
+  );
 }

@@ -87,8 +87,10 @@ export class BrowserHistory implements HistoryAdapter {
 
   private write(mode: 'push' | 'replace', location: string, key: number): void {
     const mark: EntryMark = { app: this.app, session: this.session, key, position: this.position };
-    if (mode === 'push') this.win.history.pushState(mark, '', location);
-    else this.win.history.replaceState(mark, '', location);
+    // A path of "//x/signIn" alone would name a host: write it as a full address of this origin.
+    const url = location.startsWith('//') ? this.win.location.origin + location : location;
+    if (mode === 'push') this.win.history.pushState(mark, '', url);
+    else this.win.history.replaceState(mark, '', url);
   }
 
   private readonly onPopState = (event: PopStateEvent) => {

@@ -29,6 +29,20 @@ function parseQuery(search: string): Record<string, string> {
 }
 
 /**
+ * The path and the query of a location, taken as written. The whole text up to
+ * "?" or "#" is the path: "//x/signIn" is that path, not a host "x" with the
+ * path "/signIn", which is how a URL parser would read it.
+ */
+export function splitLocation(location: string): { path: string; search: string } {
+  const hash = location.indexOf('#');
+  const withoutHash = hash < 0 ? location : location.slice(0, hash);
+  const query = withoutHash.indexOf('?');
+  const path = query < 0 ? withoutHash : withoutHash.slice(0, query);
+  const search = query < 0 ? '' : withoutHash.slice(query);
+  return { path: path === '' ? '/' : path, search: search === '?' ? '' : search };
+}
+
+/**
  * A table of named routes with exact, case-sensitive paths. A location that
  * matches no path gets the error page.
  */
@@ -54,14 +68,13 @@ export class RouteTable {
   }
 
   match(location: string, extra?: unknown): MatchedRoute {
-    const url = new URL(location || '/', 'http://app.invalid');
-    const path = url.pathname === '' ? '/' : url.pathname;
+    const { path, search } = splitLocation(location);
     const route = this.byPath.get(path);
     const state: RouterState = {
-      location: path + url.search,
+      location: path + search,
       name: route?.name,
       pathParameters: {},
-      queryParameters: parseQuery(url.search),
+      queryParameters: parseQuery(search),
       extra,
     };
     return { route, state };

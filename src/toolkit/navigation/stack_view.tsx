@@ -1,5 +1,7 @@
 import {
   useCallback,
+  useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -8,6 +10,7 @@ import {
 } from 'react';
 import { Curves } from '../animation/curves';
 import { prefersReducedMotion } from '../animation/effects';
+import { Announcer } from '../messenger/announcer';
 import { EntryContext, type EntryHandle } from './entry_context';
 import type { PageEntry, PageStack, PopupEntry, StackEntry } from './page_stack';
 import styles from './stack_view.module.css';
@@ -26,16 +29,87 @@ function animate(
   return element.animate(keyframes, { duration: durationMs, easing, fill: 'both' });
 }
 
+/** The screen's title: the `h1` that takes the focus when the screen arrives. */
+function titleOf(page: HTMLElement): HTMLElement | null {
+  return page.querySelector<HTMLElement>('h1[tabindex="-1"]') ?? page.querySelector('h1');
+}
+
+function focusTitle(page: HTMLElement): boolean {
+  const title = titleOf(page);
+  if (!title) return false;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+  return true;
+}
+
+/**
+ * Gives the arriving page's title the focus, unless something in the page
+ * took it on open (a field that focuses itself). A page whose code is still
+ * loading has no title yet: the focus goes to it as soon as it appears.
+ */
+function focusOnArrival(page: HTMLElement): () => void {
+  const tookFocus = () => page.contains(document.activeElement) && document.activeElement !== page;
+  let observer: MutationObserver | undefined;
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  // After the first paint of the page: focusing makes the browser bring its
+  // styles up to date, which must not delay the paint of the tap that opened it.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (tookFocus() || focusTitle(page)) return;
+      observer = new MutationObserver(() => {
+        if (tookFocus() || focusTitle(page)) observer?.disconnect();
+      });
+      observer.observe(page, { childList: true, subtree: true });
+      giveUp = setTimeout(() => observer?.disconnect(), 10_000);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    clearTimeout(giveUp);
+    observer?.disconnect();
+  };
+}
+
 interface PageViewProps {
   handle: EntryHandle & { entry: PageEntry };
   covered: boolean;
   leaving: boolean;
+  /** The topmost entry of the stack: nothing, not even a popup, is above it. */
+  active: boolean;
   onLeft: (key: number) => void;
 }
 
-function PageView({ handle, covered, leaving, onLeft }: PageViewProps) {
+function PageView({ handle, covered, leaving, active, onLeft }: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
   const { entry } = handle;
+  // The control that last had the focus in this page: where the focus goes
+  // back to when the page or popup opened from it is popped.
+  const lastFocused = useRef<Element | null>(null);
+  const wasActive = useRef(active);
+
+  useEffect(() => {
+    const page = ref.current;
+    if (!page || (entry.arrival !== 'push' && entry.arrival !== 'go')) return;
+    return focusOnArrival(page);
+  }, [entry]);
+
+  useEffect(() => {
+    const page = ref.current;
+    const cameBack = active && !wasActive.current;
+    wasActive.current = active;
+    if (!page || !cameBack || page.contains(document.activeElement)) return;
+    const last = lastFocused.current;
+    if (
+      last instanceof HTMLElement &&
+      last.isConnected &&
+      page.contains(last) &&
+      !last.closest('[inert]')
+    )
+      last.focus({ preventScroll: true });
+    else focusTitle(page);
+  }, [active]);
 
   useLayoutEffect(() => {
     if (entry.arrival === 'push') {
@@ -74,6 +148,9 @@ function PageView({ handle, covered, leaving, onLeft }: PageViewProps) {
       data-page={entry.state.name ?? 'unknown'}
       aria-hidden={hidden || undefined}
       inert={hidden}
+      onFocus={(event) => {
+        lastFocused.current = event.target;
+      }}
     >
       <EntryContext.Provider value={handle}>{entry.content}</EntryContext.Provider>
     </section>
@@ -88,10 +165,17 @@ interface PopupViewProps {
 function PopupView({ handle, covered }: PopupViewProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const { stack, entry } = handle;
+  const descriptionId = useId();
 
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
+    // The popup's sentence, marked by its content, is read out with its name.
+    const description = dialog.querySelector('[data-dialog-description]');
+    if (description) {
+      description.id ||= descriptionId;
+      dialog.setAttribute('aria-describedby', description.id);
+    }
     if (!dialog.open && typeof dialog.showModal === 'function') dialog.showModal();
     const keyframes =
       entry.kind === 'sheet'
@@ -101,7 +185,7 @@ function PopupView({ handle, covered }: PopupViewProps) {
     return () => {
       if (dialog.open) dialog.close();
     };
-  }, [entry.kind]);
+  }, [entry.kind, descriptionId]);
 
   return (
     <dialog
@@ -120,6 +204,8 @@ function PopupView({ handle, covered }: PopupViewProps) {
       }}
     >
       <EntryContext.Provider value={handle}>{entry.content}</EntryContext.Provider>
+      {/* While the popup is modal, everything outside it is inert: its messages are read from here. */}
+      <Announcer />
     </dialog>
   );
 }
@@ -197,6 +283,7 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
               handle={{ stack, entry }}
               covered={!isLeaving && index < topPageIndex}
               leaving={isLeaving}
+              active={!isLeaving && index === entries.length - 1}
               onLeft={onLeft}
             />
           );

@@ -38,6 +38,23 @@ describe('PageController', () => {
     expect(positions.every((p, i) => i === 0 || p >= (positions[i - 1] ?? 0))).toBe(true);
   });
 
+  it.each([
+    ['narrower', 390, 844],
+    ['wider', 844, 390],
+  ])('ends a move on a whole page when the pager gets %s halfway through', async (_, from, to) => {
+    const controller = new PageController();
+    controller.attach(from, 4);
+    const reported: number[] = [];
+    controller.onPageChanged((page) => reported.push(page));
+    const move = controller.animateToPage(3, 500, Curves.ease);
+    await vi.advanceTimersByTimeAsync(150);
+    controller.attach(to, 4);
+    await vi.advanceTimersByTimeAsync(500);
+    await move;
+    expect(controller.page).toBe(3);
+    expect(reported).toEqual([1, 2, 3]);
+  });
+
   it('goes to the next page and stays within its pages', async () => {
     const controller = new PageController();
     controller.attach(300, 3);

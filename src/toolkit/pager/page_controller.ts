@@ -1,4 +1,5 @@
 import { Curves, type Curve } from '../animation/curves';
+import { prefersReducedMotion } from '../animation/effects';
 import { tween, type Tween } from '../animation/tween';
 import { ChangeNotifier } from '../notifier';
 
@@ -6,9 +7,13 @@ import { ChangeNotifier } from '../notifier';
  * Drives a horizontal pager. `page` is fractional while the pager moves.
  * Listeners hear every change of position; `onPageChanged` hears each change
  * of the rounded page, every page passed included.
+ *
+ * The position is held in pages, not pixels, so a rotation or a resize in the
+ * middle of a move changes nothing about where the move ends: on a whole page.
+ * Users who ask for less motion get moves that jump instead of sliding.
  */
 export class PageController extends ChangeNotifier {
-  private pixels = 0;
+  private position = 0;
   private width = 0;
   private pageCount = 0;
   private pendingPage: number;
@@ -31,7 +36,7 @@ export class PageController extends ChangeNotifier {
 
   /** The fractional page, or undefined while no pager is laid out. */
   get page(): number | undefined {
-    return this.hasClients ? this.pixels / this.width : undefined;
+    return this.hasClients ? this.position : undefined;
   }
 
   get count(): number {
@@ -47,7 +52,9 @@ export class PageController extends ChangeNotifier {
     const page = this.page ?? this.pendingPage;
     this.width = width;
     this.pageCount = pageCount;
-    if (width > 0) this.setPixels(this.clampPage(page) * width);
+    if (width === 0) return;
+    // In pages, a running move goes on to the same page at the new width.
+    this.setPosition(this.clampPage(page));
   }
 
   detach(): void {
@@ -67,7 +74,7 @@ export class PageController extends ChangeNotifier {
       this.pendingPage = page;
       return;
     }
-    this.setPixels(this.clampPage(page) * this.width);
+    this.setPosition(this.clampPage(page));
   }
 
   /** Moves to `page` over `durationMs` on `curve`; resolves when it lands or is interrupted. */
@@ -78,7 +85,7 @@ export class PageController extends ChangeNotifier {
       return Promise.resolve();
     }
     const target = this.clampPage(page);
-    const move = this.animatePixels(target * this.width, durationMs, curve);
+    const move = this.animatePosition(target, prefersReducedMotion() ? 0 : durationMs, curve);
     this.target = target;
     return move;
   }
@@ -106,23 +113,24 @@ export class PageController extends ChangeNotifier {
   }
 
   dragBy(deltaPixels: number): void {
-    const max = Math.max(0, (this.pageCount - 1) * this.width);
-    this.setPixels(Math.min(max, Math.max(0, this.pixels + deltaPixels)));
+    if (!this.hasClients) return;
+    const max = Math.max(0, this.pageCount - 1);
+    this.setPosition(Math.min(max, Math.max(0, this.position + deltaPixels / this.width)));
   }
 
   /** The finger lifted: settle on the nearest page, or the next one in the fling's direction. */
   settle(velocityPxPerMs: number): Promise<void> {
     if (!this.hasClients) return Promise.resolve();
-    const current = this.pixels / this.width;
+    const current = this.position;
     let target = Math.round(current);
     const flingThreshold = 0.3;
     if (velocityPxPerMs <= -flingThreshold) target = Math.ceil(current - 0.001);
     else if (velocityPxPerMs >= flingThreshold) target = Math.floor(current + 0.001);
     target = this.clampPage(target);
-    const distance = Math.abs(target * this.width - this.pixels);
+    const distance = Math.abs(target - this.position) * this.width;
     const speed = Math.max(Math.abs(velocityPxPerMs), 1.2);
     const duration = Math.min(360, Math.max(120, distance / speed));
-    return this.animatePixels(target * this.width, duration, Curves.decelerate);
+    return this.animatePosition(target, duration, Curves.decelerate);
   }
 
   override dispose(): void {
@@ -135,13 +143,13 @@ export class PageController extends ChangeNotifier {
     return this.pageCount > 0 ? Math.min(this.pageCount - 1, Math.max(0, page)) : Math.max(0, page);
   }
 
-  private animatePixels(to: number, durationMs: number, curve: Curve): Promise<void> {
+  private animatePosition(to: number, durationMs: number, curve: Curve): Promise<void> {
     const move = tween({
-      from: this.pixels,
+      from: this.position,
       to,
       durationMs,
       curve,
-      onFrame: (value) => this.setPixels(value),
+      onFrame: (value) => this.setPosition(value),
     });
     this.running = move;
     return move.done.then(() => {
@@ -152,11 +160,11 @@ export class PageController extends ChangeNotifier {
     });
   }
 
-  private setPixels(pixels: number): void {
+  private setPosition(page: number): void {
     if (!this.hasClients) return;
-    this.pixels = pixels;
+    this.position = page;
     this.notifyListeners();
-    const rounded = Math.round(pixels / this.width);
+    const rounded = Math.round(page);
     if (rounded !== this.reportedPage) {
       // A jump over several pages still reports each page in between, in order.
       const step = rounded > this.reportedPage ? 1 : -1;

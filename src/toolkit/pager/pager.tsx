@@ -8,6 +8,7 @@ import {
   type PointerEvent,
 } from 'react';
 import type { PageController } from './page_controller';
+import { PageShown, PageShownContext } from './page_shown';
 import styles from './pager.module.css';
 
 export interface PagerProps {
@@ -42,6 +43,10 @@ export function Pager({ controller, children, onPageChanged, className, label }:
   // the app is idle, or as soon as the pager moves, whichever comes first.
   const [firstPage] = useState(() => Math.round(controller.page ?? controller.initialPage));
   const [allBuilt, setAllBuilt] = useState(false);
+  const [shownOf] = useState(() => {
+    const shown: PageShown[] = [];
+    return (i: number) => (shown[i] ??= new PageShown(i === firstPage));
+  });
   useEffect(() => {
     if (allBuilt) return;
     const buildAll = () => setAllBuilt(true);
@@ -68,14 +73,16 @@ export function Pager({ controller, children, onPageChanged, className, label }:
       const page = controller.page ?? controller.initialPage;
       if (track.current) track.current.style.transform = `translate3d(${-page * 100}%, 0, 0)`;
       // Pages that are off screen are hidden from screen readers and from the tab order.
-      const shown = Math.round(page);
+      const current = Math.round(page);
       track.current
         ?.querySelectorAll<HTMLElement>(':scope > [data-pager-page]')
         .forEach((child, i) => {
-          const off = i !== shown;
+          const off = i !== current;
           child.toggleAttribute('inert', off);
           child.setAttribute('aria-hidden', String(off));
         });
+      // A page is in sight from the moment any part of it slides into view.
+      for (let i = 0; i < count; i++) if (Math.abs(page - i) < 1) shownOf(i).markShown();
     };
     const measure = () => controller.attach(element.clientWidth, count);
     const stopListening = controller.subscribe(paint);
@@ -93,7 +100,7 @@ export function Pager({ controller, children, onPageChanged, className, label }:
       stopReporting();
       controller.detach();
     };
-  }, [controller, count]);
+  }, [controller, count, shownOf]);
 
   const drag = useRef<{
     id: number;
@@ -174,7 +181,9 @@ export function Pager({ controller, children, onPageChanged, className, label }:
             aria-roledescription="slide"
             aria-label={`${i + 1} of ${count}`}
           >
-            {allBuilt || i === firstPage ? page : null}
+            <PageShownContext.Provider value={shownOf(i)}>
+              {allBuilt || i === firstPage ? page : null}
+            </PageShownContext.Provider>
           </div>
         ))}
       </div>

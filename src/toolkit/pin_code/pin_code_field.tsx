@@ -48,8 +48,12 @@ export function PinCodeField({
   validator,
   autoFocus,
 }: PinCodeFieldProps) {
-  const code = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const message = useValidatedField(controller, validator);
+  const code = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  const { text: message, round } = useValidatedField(controller, validator);
   const messageId = useId();
 
   // Once full, the library keeps the last box selected, so a further key would
@@ -125,7 +129,11 @@ export function PinCodeField({
         )}
       />
       <div id={messageId} aria-live="polite">
-        {message !== undefined && <Text style={look.errorStyle}>{message}</Text>}
+        {message !== undefined && (
+          <Text key={round} style={look.errorStyle}>
+            {message}
+          </Text>
+        )}
       </div>
     </div>
   );

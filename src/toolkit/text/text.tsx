@@ -11,13 +11,27 @@ export interface TextProps {
   as?: ElementType;
   className?: string;
   id?: string;
+  /** Defaults to -1 on an `h1`: a screen's title takes the focus when the screen arrives. */
+  tabIndex?: number;
+  /** Marks the sentence of a dialog, which the dialog then names as its description. */
+  dataDialogDescription?: boolean;
 }
 
 /**
  * A run of text in a given style. Blanks are kept as typed (leading, trailing
  * and doubled ones included), and `\n` breaks the line.
  */
-export function Text({ children, style, maxLines, align, as, className, id }: TextProps) {
+export function Text({
+  children,
+  style,
+  maxLines,
+  align,
+  as,
+  className,
+  id,
+  tabIndex,
+  dataDialogDescription,
+}: TextProps) {
   const Tag: ElementType = as ?? 'span';
   const classes = [styles.text];
   const css: CSSProperties = { ...(style ? textStyleToCss(style) : {}), textAlign: align };
@@ -28,7 +42,13 @@ export function Text({ children, style, maxLines, align, as, className, id }: Te
   }
   if (className) classes.push(className);
   return (
-    <Tag id={id} className={classes.join(' ')} style={css}>
+    <Tag
+      id={id}
+      className={classes.join(' ')}
+      style={css}
+      tabIndex={tabIndex ?? (Tag === 'h1' ? -1 : undefined)}
+      data-dialog-description={dataDialogDescription ? '' : undefined}
+    >
       {children}
     </Tag>
   );

@@ -22,6 +22,16 @@ export function colorToCss(argb: Argb): string {
   return a === 1 ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${Number(a.toFixed(3))})`;
 }
 
+/** The colour `t` of the way from `from` to `to` (0..1), channel by channel. */
+export function lerpColor(from: Argb, to: Argb, t: number): Argb {
+  const mix = (shift: number) => {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    return Math.round(a + (b - a) * t) << shift;
+  };
+  return (mix(24) | mix(16) | mix(8) | mix(0)) >>> 0;
+}
+
 /** The same colour at another opacity (0..1). */
 export function withOpacity(argb: Argb, opacity: number): Argb {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);

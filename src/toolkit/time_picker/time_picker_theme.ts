@@ -12,6 +12,10 @@ export interface TimePickerTheme {
   dayPeriodUnselectedFill: Argb;
   dayPeriodTextColor: Argb;
   dialTextColor: Argb;
+  /** The dialog's own surface, the dial's face and the accent of the hand; neutral greys when absent. */
+  surfaceColor?: Argb;
+  dialBackgroundColor?: Argb;
+  accentColor?: Argb;
 }
 
 export const TimePickerThemeContext = createContext<TimePickerTheme | null>(null);

@@ -1,4 +1,4 @@
-import { deserializeParam } from '../../../plimsy/nav/serialization_util';
+import { deserializeParam } from '../util/serialization_util';
 import { hashTexts, mapToString, withoutNulls } from '../util/schema_util';
 
 /** The common base of the app's records. */

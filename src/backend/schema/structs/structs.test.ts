@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deserializeParam } from '../../../plimsy/nav/serialization_util';
+import { deserializeParam } from '../util/serialization_util';
 import { withoutNulls } from '../util/schema_util';
 import { NotificationStruct, ProfiledataStruct, SearchStruct } from '.';
 

@@ -1,0 +1,506 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible, storedValue, topPage } from './helpers';
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus; the focus never rests on the page body on the way. */
+async function tabTo(page: Page, target: Locator, key = 'Tab', limit = 25): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(key);
+    await expectFocusNotOnBody(page);
+  }
+  await expect(target).toBeFocused();
+}
+
+async function expectFocusNotOnBody(page: Page): Promise<void> {
+  expect(
+    await page.evaluate(
+      () => document.activeElement !== null && document.activeElement !== document.body,
+    ),
+  ).toBe(true);
+}
+
+async function expectTitleFocused(page: Page, title: string): Promise<void> {
+  const heading = page.getByRole('heading', { name: title, level: 1, exact: true });
+  await expect(heading).toBeFocused();
+  await expect(heading).toHaveAttribute('tabindex', '-1');
+  await expect(topPage(page).locator('h1')).toHaveCount(1);
+}
+
+const pill = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+
+/** Headings, buttons and dialog texts in view whose text does not fit their box. */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const live = (element: Element) =>
+      !element.closest('[inert], [aria-hidden="true"]') &&
+      element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== 'hidden';
+    const selectors = 'h1, h2, button, dialog[open] p, dialog[open] span, nav span, button span';
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selectors)) {
+      if (!live(element) || !element.textContent.trim()) continue;
+      if (element.classList.length > 0 && getComputedStyle(element).clipPath === 'inset(50%)')
+        continue;
+      const box = element.getBoundingClientRect();
+      const cut =
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1 ||
+        box.right > innerWidth + 1 ||
+        box.left < -1;
+      if (cut) found.push(`${element.tagName.toLowerCase()} "${element.textContent.trim()}"`);
+    }
+    // Labels side by side must not overlap.
+    const labels = [...document.querySelectorAll('nav[aria-label="Main"] span > span')].map(
+      (label) => label.getBoundingClientRect(),
+    );
+    labels.forEach((a, i) =>
+      labels.slice(i + 1).forEach((b) => {
+        const overlap =
+          a.left < b.right - 1 &&
+          b.left < a.right - 1 &&
+          a.top < b.bottom - 1 &&
+          b.top < a.bottom - 1;
+        if (overlap) found.push('tab-bar labels overlap');
+      }),
+    );
+    return found;
+  });
+}
+
+test.describe('keyboard and screen reader', () => {
+  test('a keyboard walk: onboarding, log in, the four main pages, logout and the recovery road', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await tabTo(page, page.getByRole('button', { name: 'Next' }));
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expectTitleFocused(page, 'Welcome back!');
+    await expectAccessible(page);
+
+    // Log in with the keyboard only: the return key in the password submits.
+    const form = page.getByRole('tabpanel', { name: 'Log in' });
+    await tabTo(page, form.getByLabel('Email address'));
+    await page.keyboard.type('tomas@vantelo.app');
+    await page.keyboard.press('Enter');
+    await expect(form.getByLabel('Password', { exact: true })).toBeFocused();
+    await page.keyboard.type('p');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expectTitleFocused(page, 'Home');
+
+    for (const name of ['Bookmark', 'Notification', 'Profile']) {
+      await tabTo(page, pill(page, name));
+      await page.keyboard.press('Enter');
+      await expect(pill(page, name)).toHaveAttribute('aria-current', 'page');
+      await expect(pill(page, name)).toBeFocused();
+    }
+    await expectAccessible(page);
+
+    // Logout: the dialog takes the focus and gives it back.
+    const logout = topPage(page).getByRole('button', { name: 'Logout' });
+    // The page's own controls come before the tab bar: back from the Profile pill.
+    await tabTo(page, logout, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Logout' });
+    await expect(dialog).toHaveAccessibleDescription('Are you sure you want to logout?');
+    await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(logout).toBeFocused();
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'Yes' }));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/signIn$/);
+    await expectTitleFocused(page, 'Welcome back!');
+
+    // The recovery road, with a step back that returns the focus to its opener.
+    const forgot = page.getByRole('button', { name: 'Forgot password?' });
+    await tabTo(page, forgot);
+    await page.keyboard.press('Enter');
+    await expectTitleFocused(page, 'Forgot password');
+    // The back arrow stands before the title.
+    await tabTo(page, topPage(page).getByRole('button', { name: 'Back' }), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(forgot).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expectTitleFocused(page, 'Forgot password');
+    await tabTo(page, topPage(page).getByLabel('Email address'));
+    await page.keyboard.type('tomas@vantelo.app');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/verificationScreen$/);
+    // The code field takes the focus on open, so the title does not.
+    await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeFocused();
+    await page.keyboard.type('123456');
+    await tabTo(page, topPage(page).getByRole('button', { name: 'Verify Now' }));
+    await page.keyboard.press('Enter');
+    await expectTitleFocused(page, 'Reset password');
+    await tabTo(page, topPage(page).getByLabel('New Password ', { exact: true }));
+    await page.keyboard.type('p');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('p');
+    await page.keyboard.press('Enter');
+    const changed = page.getByRole('dialog', { name: 'Password changed!' });
+    await expect(changed.getByRole('button', { name: 'Ok' })).toBeFocused();
+    await expectAccessible(page);
+    await page.keyboard.press('Enter');
+    await expectTitleFocused(page, 'Welcome back!');
+    await expectAccessible(page);
+  });
+
+  test('the profile road by keyboard: each title takes the focus, back gives it to its opener', async ({
+    page,
+  }) => {
+    await page.goto('/bottomScreen');
+    await tabTo(page, pill(page, 'Profile'));
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('region', { name: 'Profile menu' });
+    // Back from the Profile pill to the first row, then on down the menu.
+    let key = 'Shift+Tab';
+    for (const [entry, title] of [
+      ['My profile', 'My profile'],
+      ['Security', 'Security'],
+      ['My booking', 'My booking'],
+      ['Settings', 'Settings'],
+      ['Privacy policy', 'Privacy policy'],
+    ] as const) {
+      const row = menu.getByRole('button', { name: entry });
+      await tabTo(page, row, key, 40);
+      key = 'Tab';
+      await page.keyboard.press('Enter');
+      await expectTitleFocused(page, title);
+      await tabTo(
+        page,
+        topPage(page).getByRole('button', { name: 'Back', exact: true }),
+        'Shift+Tab',
+      );
+      await page.keyboard.press('Enter');
+      await expect(row).toBeFocused();
+    }
+    // Settings' own rows, and the change-password form reached from Security.
+    await page.goto('/settingsScreen');
+    for (const [entry, title] of [
+      ['About us', 'About us'],
+      ['Help', 'Help'],
+      ['Feedback', 'Feedback'],
+    ] as const) {
+      const row = topPage(page).getByRole('button', { name: entry });
+      await tabTo(page, row);
+      await page.keyboard.press('Enter');
+      // The feedback field takes the focus on open, so its title does not.
+      if (entry === 'Feedback')
+        await expect(page.getByRole('textbox', { name: 'Write your feedback...' })).toBeFocused();
+      else await expectTitleFocused(page, title);
+      await page.goBack();
+      await expect(row).toBeFocused();
+    }
+    await expectAccessible(page);
+  });
+
+  test('the return key submits each form from its last field', async ({ page }) => {
+    const cases = [
+      { path: '/signIn', field: 'Password', message: 'Please valid your email address.' },
+      {
+        path: '/forgotPassword',
+        field: 'Email address',
+        message: 'Please valid your email address.',
+      },
+      {
+        path: '/resetPassword',
+        field: 'Confirm password',
+        message: 'Please valid your confirm password.',
+      },
+      { path: '/addNewCard', field: 'Expiry date', message: 'Please enter valid holder name' },
+      {
+        path: '/changePassword',
+        field: 'Confirm password',
+        message: 'Please  valid  your confirm password',
+      },
+    ];
+    for (const { path, field, message } of cases) {
+      await page.goto(path);
+      await topPage(page).getByLabel(field, { exact: true }).first().focus();
+      await page.keyboard.press('Enter');
+      await expect(topPage(page).getByText(message, { exact: true }).first()).toBeVisible();
+      await expectFocusNotOnBody(page);
+    }
+    await page.goto('/signIn');
+    await page.getByRole('tab', { name: 'Sign up' }).click();
+    const signUp = page.getByRole('tabpanel', { name: 'Sign up' });
+    await signUp.getByLabel('First name').fill('Tomas');
+    await signUp.getByLabel('Last name').fill('Reyne');
+    await signUp.getByLabel('Email address').fill('tomas@vantelo.app');
+    await signUp.getByLabel('Password', { exact: true }).fill('p');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/bottomScreen$/);
+    expect(await storedValue(page, 'zu_islogin')).toBe(true);
+
+    // Edit profile comes filled in: an emptied last field says why on return.
+    await page.goto('/editProfile');
+    await topPage(page).getByLabel('Email address').fill('');
+    await page.keyboard.press('Enter');
+    await expect(topPage(page).getByText('Please enter your email address')).toBeVisible();
+
+    // The feedback's text area submits on return too; Shift+Enter breaks the line.
+    await page.goto('/feedbackScreen');
+    await expect(page.getByRole('textbox', { name: 'Write your feedback...' })).toBeFocused();
+    await page.keyboard.type('Quick');
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('and easy');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    const thanks = page.getByRole('dialog', { name: 'Your feedback submitted' });
+    await expect(thanks.getByRole('button', { name: 'Ok' })).toBeFocused();
+  });
+
+  test('messages are read from live regions that were there first, the same one again too', async ({
+    page,
+  }) => {
+    await page.goto('/resetPassword');
+    const region = page.locator('[data-announcer="root"]');
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).toHaveText('');
+    // Every text the region takes, in order.
+    await region.evaluate((element) => {
+      const said: string[] = [];
+      (window as unknown as { said: string[] }).said = said;
+      new MutationObserver(() => said.push(element.textContent)).observe(element, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    });
+    const said = () =>
+      page.evaluate(() => (window as unknown as { said: string[] }).said.filter(Boolean));
+    await page.getByLabel('New Password ', { exact: true }).fill('a');
+    await page.getByLabel('Confirm password', { exact: true }).fill('b');
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect.poll(said).toEqual(['Please enter same password']);
+    // Emptied and filled again, so a screen reader says it again.
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect.poll(said).toEqual(['Please enter same password', 'Please enter same password']);
+
+    // A field's message appears inside a live region that was already there.
+    await page.goto('/forgotPassword');
+    const field = page.getByLabel('Email address');
+    await expect(field).toBeVisible();
+    const regions = page.locator('[aria-live="polite"]:not([data-announcer])');
+    await expect(regions).toHaveCount(1);
+    await expect(regions).toHaveText('');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(field).toHaveAccessibleDescription('Please valid your email address.');
+    await expect(regions).toHaveText('Please valid your email address.');
+    await expect(regions).toHaveCount(1);
+  });
+
+  test('onboarding says which page shows', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('[data-announcer="root"]')).toHaveText('Page 2 of 3');
+  });
+
+  test('every focus stop shows a ring of at least 3:1, a filled field too', async ({ page }) => {
+    await page.goto('/signIn');
+    const ring = 'rgb(154, 148, 236)';
+    const email = page.getByRole('tabpanel', { name: 'Log in' }).getByLabel('Email address');
+    await email.fill('a@b.c');
+    await page.locator('body').click({ position: { x: 5, y: 5 } });
+    const idle = await email.evaluate(
+      (input) => getComputedStyle(input.parentElement!).outlineStyle,
+    );
+    await tabTo(page, email);
+    const box = await email.evaluate((input) => {
+      const style = getComputedStyle(input.parentElement!);
+      return { style: style.outlineStyle, color: style.outlineColor };
+    });
+    expect(idle).toBe('none');
+    expect(box).toEqual({ style: 'solid', color: ring });
+    await tabTo(page, page.getByRole('button', { name: 'Log in', exact: true }));
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toHaveCSS(
+      'outline-color',
+      ring,
+    );
+  });
+});
+
+test.describe('what the review found out of line', () => {
+  test('a main page plays its page-load animation when it first comes into view', async ({
+    page,
+  }) => {
+    await page.goto('/bottomScreen');
+    await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    // Long after start-up every page has been built; none has played yet.
+    await page.waitForTimeout(1500);
+    const playing = (index: number) =>
+      page.evaluate(
+        (i) =>
+          document.querySelector(`[data-pager-page="${i}"]`)?.getAnimations({ subtree: true })
+            .length ?? 0,
+        index,
+      );
+    expect(await playing(1)).toBe(0);
+    await pill(page, 'Bookmark').click();
+    await expect.poll(() => playing(1)).toBeGreaterThan(0);
+  });
+
+  test('the logout "No" outline is 1.5 wide, the hint weighs 500 and the pill highlight moves at once', async ({
+    page,
+  }) => {
+    await page.goto('/signIn');
+    const hint = await page
+      .getByRole('tabpanel', { name: 'Log in' })
+      .getByLabel('Email address')
+      .evaluate((input) => getComputedStyle(input, '::placeholder').fontWeight);
+    expect(hint).toBe('500');
+
+    await page.goto('/bottomScreen');
+    await expect(pill(page, 'Home')).toHaveCSS('transition-duration', '0s');
+    await pill(page, 'Profile').click();
+    await topPage(page).getByRole('button', { name: 'Logout' }).click();
+    const no = page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'No' });
+    expect(await no.evaluate((button) => getComputedStyle(button).boxShadow)).toContain('1.5px');
+  });
+
+  test('with less motion asked for, pager moves jump instead of sliding', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const transform = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() =>
+            resolve(
+              (document.querySelector('[data-pager-page]')?.parentElement as HTMLElement).style
+                .transform,
+            ),
+          ),
+        ),
+    );
+    expect(transform).toBe('translate3d(-100%, 0px, 0px)');
+  });
+});
+
+/** Walks the built screens, calling `check` on each state shown. */
+async function walkScreens(page: Page, check: (where: string) => Promise<void>): Promise<void> {
+  await page.goto('/');
+  for (const where of ['onboarding 1', 'onboarding 2', 'onboarding 3']) {
+    await check(where);
+    if (where !== 'onboarding 3') await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(400);
+  }
+  await page.goto('/signIn');
+  await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+  await check('sign-in');
+  await page.getByRole('tab', { name: 'Sign up' }).click();
+  await page.waitForTimeout(400);
+  await check('sign-up');
+  for (const [path, title] of [
+    ['/forgotPassword', 'Forgot password'],
+    ['/verificationScreen', 'Verify code'],
+    ['/resetPassword', 'Reset password'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await check(title);
+  }
+  for (const label of ['New Password ', 'Confirm password'])
+    await page.getByLabel(label, { exact: true }).fill('p');
+  await page.getByRole('button', { name: 'Reset password' }).click();
+  await expect(page.getByRole('dialog', { name: 'Password changed!' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await check('password changed');
+  await page.goto('/bottomScreen');
+  for (const name of ['Home', 'Bookmark', 'Notification', 'Profile']) {
+    await pill(page, name).click();
+    await page.waitForTimeout(700);
+    await check(name);
+  }
+  await topPage(page).getByRole('button', { name: 'Logout' }).click();
+  await page.waitForTimeout(300);
+  await check('logout');
+
+  // The booking road, with its time picker, drop-down and last dialog.
+  for (const [path, title] of [
+    ['/selectDateTime', 'Select date & time'],
+    ['/selectPayment', 'Select payment'],
+    ['/addNewCard', 'Add new card'],
+    ['/confirm', 'Confirm'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await check(title);
+    if (path === '/selectDateTime') {
+      await topPage(page)
+        .getByRole('button', { name: /^Start time / })
+        .click();
+      const picker = page.getByRole('dialog', { name: 'Select time' });
+      await expect(picker).toBeVisible();
+      await page.waitForTimeout(300);
+      await check('time picker dial');
+      await picker.getByRole('button', { name: 'Switch to text input' }).click();
+      await check('time picker typing');
+    }
+    if (path === '/addNewCard') {
+      await topPage(page)
+        .getByRole('button', { name: /^Card type/ })
+        .click();
+      await expect(topPage(page).getByRole('listbox', { name: 'Card type' })).toBeVisible();
+      await check('card type list');
+    }
+  }
+  await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog', { name: 'Booked confirm' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await check('booked');
+
+  for (const [path, title] of [
+    ['/myProfile', 'My profile'],
+    ['/editProfile', 'Edit profile'],
+    ['/securityScreen', 'Security'],
+    ['/changePassword', 'Change password'],
+    ['/myBooking', 'My booking'],
+    ['/bookingDetail', 'Booking details'],
+    ['/settingsScreen', 'Settings'],
+    ['/aboutUs', 'About us'],
+    ['/privacyPolicyScreen', 'Privacy policy'],
+    ['/helpScreen', 'Help'],
+    ['/feedbackScreen', 'Feedback'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await page.waitForTimeout(400);
+    await check(title);
+  }
+  // Every help panel open, then the thanks for feedback.
+  await page.goto('/helpScreen');
+  const headers = topPage(page).locator('button[aria-expanded]');
+  await expect(headers).toHaveCount(7);
+  for (const header of await headers.all()) await header.click();
+  await expect(topPage(page).locator('button[aria-expanded="false"]')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await check('help, every panel open');
+  await page.goto('/feedbackScreen');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Your feedback submitted' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await check('feedback submitted');
+}
+
+for (const [name, size] of [
+  ['at 200 % text size (195 wide)', { width: 195, height: 422 }],
+  ['in landscape (844 × 390)', { width: 844, height: 390 }],
+] as const) {
+  test(`${name}, no heading, button or dialog text is cut`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(size);
+    await walkScreens(page, async (where) => {
+      // Text that shrinks to fit takes a few frames to settle.
+      await expect
+        .poll(async () => (await clippedTexts(page)).map((text) => `${where}: ${text}`))
+        .toEqual([]);
+    });
+  });
+}

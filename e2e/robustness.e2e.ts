@@ -1,0 +1,395 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { topPage } from './helpers';
+
+// Bad input and faults, a table each: deep links, huge pastes, rapid presses,
+// rapid back and forward. Nothing may freeze, crash to a blank page or leave
+// a second copy of a page on the stack.
+
+/** Every path of the route table. */
+const routePaths = [
+  '/',
+  '/homePage',
+  '/splashScreen',
+  '/onbordingScreen',
+  '/signIn',
+  '/forgotPassword',
+  '/verificationScreen',
+  '/resetPassword',
+  '/myProfile',
+  '/editProfile',
+  '/securityScreen',
+  '/changePassword',
+  '/aboutUs',
+  '/helpScreen',
+  '/feedbackScreen',
+  '/privacyPolicyScreen',
+  '/bottomScreen',
+  '/selectDateTime',
+  '/searchScreen',
+  '/searchResultScreen',
+  '/reveiwScreen',
+  '/writereveiw',
+  '/selectPayment',
+  '/addNewCard',
+  '/confirm',
+  '/bookmarkScreen',
+  '/notificationScreen',
+  '/myBooking',
+  '/bookingDetail',
+  '/settingsScreen',
+];
+
+/** Paths that match no route, or only look as if they did. */
+const oddPaths = [
+  '/nowhere',
+  '//x/signIn',
+  '/signIn/extra',
+  '/SIGNIN',
+  '/%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+  '/%E2%80%AEnIngis',
+  '/signIn%00',
+  '/' + 'a'.repeat(4000),
+];
+
+/** Collects uncaught errors and console errors of the page. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** The top page shows a screen: one title, and it is not the error page. */
+async function expectScreen(page: Page): Promise<string> {
+  const title = topPage(page).locator('h1');
+  await expect(title).toHaveCount(1);
+  const text = (await title.textContent())?.trim() ?? '';
+  expect(text).not.toBe('');
+  expect(text).not.toMatch(/could not load/i);
+  return text;
+}
+
+/** Long tasks from now on, in milliseconds. */
+async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask' });
+  });
+  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+}
+
+/** Lets the page come to rest: no transition or pager move running. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+test.describe('deep links', () => {
+  for (const path of routePaths) {
+    test(`${path} opens a screen with its title, and stays on its address`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.goto(path);
+      await expectScreen(page);
+      await expect(page.locator('section[data-page]')).toHaveCount(1);
+      // The splash screen moves on after its delay; every other page stays put.
+      if (path !== '/splashScreen') expect(new URL(page.url()).pathname).toBe(path);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('paths that match no route, odd characters included, all show onboarding', async ({
+    page,
+    baseURL,
+  }) => {
+    const errors = watchErrors(page);
+    for (const path of oddPaths) {
+      // Joined by hand: "//x/…" alone would be read as another host.
+      await page.goto(`${baseURL ?? ''}${path}`);
+      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+      await expect(page.locator('section[data-page]')).toHaveCount(1);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+/** A field of a screen, found by its label or its placeholder. */
+interface PasteCase {
+  screen: string;
+  path: string;
+  /** Brings the form in view, when the path alone does not. */
+  open?: (page: Page) => Promise<void>;
+  /** The tab panel that holds the form, when the screen has two. */
+  panel?: string;
+  fields: string[];
+  button: string;
+}
+
+const openSignUp = async (page: Page) => {
+  await page.getByRole('tab', { name: 'Sign up' }).click();
+  await settled(page);
+};
+
+const pasteCases: PasteCase[] = [
+  {
+    screen: 'log in',
+    path: '/signIn',
+    panel: 'Log in',
+    fields: ['Email address', 'Password'],
+    button: 'Log in',
+  },
+  {
+    screen: 'sign up',
+    path: '/signIn',
+    open: openSignUp,
+    panel: 'Sign up',
+    fields: ['First name', 'Last name', 'Email address', 'Password'],
+    button: 'Sign up',
+  },
+  {
+    screen: 'forgot password',
+    path: '/forgotPassword',
+    fields: ['Email address'],
+    button: 'Continue',
+  },
+  {
+    screen: 'reset password',
+    path: '/resetPassword',
+    fields: ['New Password', 'Confirm password'],
+    button: 'Reset password',
+  },
+  { screen: 'search', path: '/searchScreen', fields: ['Search'], button: '' },
+  {
+    screen: 'write a review',
+    path: '/writereveiw',
+    fields: ['Would you like write anything about|'],
+    button: 'Submit',
+  },
+  // The card number, expiry and CVV take digits only; the name takes anything.
+  { screen: 'new card', path: '/addNewCard', fields: ['card holder name'], button: 'Add' },
+];
+
+test.describe('a 200,000-character paste into every field', () => {
+  const huge = 'x'.repeat(199_999) + '@';
+  for (const { screen, path, open, panel, fields, button } of pasteCases) {
+    test(`${screen}: every field takes it, the button answers, and no task runs over 200 ms`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(path);
+      await expectScreen(page);
+      if (open) await open(page);
+      const longTasks = await watchLongTasks(page);
+      const top = panel ? topPage(page).getByRole('tabpanel', { name: panel }) : topPage(page);
+      for (const name of fields) {
+        const field = top.getByRole('textbox', { name, exact: true });
+        await field.fill(huge);
+        await expect(field).toHaveValue(huge);
+      }
+      if (button !== '') await top.getByRole('button', { name: button, exact: true }).click();
+      await page.waitForTimeout(300);
+      await expectScreen(page);
+      expect((await longTasks()).filter((duration) => duration > 200)).toEqual([]);
+      expect(page.url()).not.toContain('xxxx');
+      const stored = await page.evaluate(() =>
+        Object.keys(localStorage)
+          .map((key) => localStorage.getItem(key) ?? '')
+          .concat(Object.keys(sessionStorage).map((key) => sessionStorage.getItem(key) ?? ''))
+          .join('\n'),
+      );
+      expect(stored).not.toContain('xxxx');
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+/** A button that navigates or opens a dialog, and what one press of it must leave. */
+interface PressCase {
+  name: string;
+  path: string;
+  open?: (page: Page) => Promise<void>;
+  /** The button's name, or how to find it on the top page. */
+  button: string | ((top: Locator) => Locator);
+  /** The address after one press, or undefined when the press opens a dialog. */
+  to?: RegExp;
+  /** Pages on the stack after one press. */
+  pages: number;
+}
+
+/** The first row of the search list. */
+const firstPlace = (top: Locator) =>
+  top.getByRole('region', { name: 'Places' }).getByRole('listitem').first().getByRole('button');
+
+const toProfileTab = async (page: Page) => {
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Profile', exact: true })
+    .click();
+  await settled(page);
+};
+
+const pressCases: PressCase[] = [
+  { name: 'Skip', path: '/', button: 'Skip', to: /\/signIn$/, pages: 1 },
+  {
+    name: 'Forgot password?',
+    path: '/signIn',
+    button: 'Forgot password?',
+    to: /\/forgotPassword$/,
+    pages: 2,
+  },
+  {
+    name: 'a place of the search list',
+    path: '/searchScreen',
+    button: firstPlace,
+    to: /\/searchResultScreen$/,
+    pages: 2,
+  },
+  {
+    name: 'View all',
+    path: '/searchResultScreen',
+    button: 'View all',
+    to: /\/reveiwScreen$/,
+    pages: 2,
+  },
+  {
+    name: 'Book parking',
+    path: '/searchResultScreen',
+    button: 'Book parking',
+    to: /\/selectDateTime$/,
+    pages: 2,
+  },
+  {
+    name: 'Write a review',
+    path: '/reveiwScreen',
+    button: 'Write a review',
+    to: /\/writereveiw$/,
+    pages: 2,
+  },
+  { name: 'Submit a review', path: '/writereveiw', button: 'Submit', pages: 1 },
+  {
+    name: 'Continue on the date step',
+    path: '/selectDateTime',
+    button: 'Continue',
+    to: /\/selectPayment$/,
+    pages: 2,
+  },
+  {
+    name: '+ Add new card',
+    path: '/selectPayment',
+    button: '+ Add new card',
+    to: /\/addNewCard$/,
+    pages: 2,
+  },
+  { name: 'Confirm a booking', path: '/confirm', button: 'Confirm', pages: 1 },
+  {
+    name: 'a profile menu entry',
+    path: '/bottomScreen',
+    open: toProfileTab,
+    button: 'My profile',
+    to: /\/myProfile$/,
+    pages: 2,
+  },
+  { name: 'Logout', path: '/bottomScreen', open: toProfileTab, button: 'Logout', pages: 1 },
+];
+
+test.describe('20 quick presses', () => {
+  for (const { name, path, open, button, to, pages } of pressCases) {
+    test(`${name}: one action, one page, one history entry`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.goto(path);
+      await expectScreen(page);
+      if (open) await open(page);
+      await settled(page);
+      const historyBefore = await page.evaluate(() => history.length);
+      const top = topPage(page);
+      const target =
+        typeof button === 'string'
+          ? top.getByRole('button', { name: button, exact: true })
+          : button(top);
+      // Twenty presses faster than any screen can answer: all in one go.
+      await target.evaluate((element: HTMLElement) => {
+        for (let i = 0; i < 20; i++) element.click();
+      });
+      await settled(page);
+      await page.waitForTimeout(300);
+      if (to) {
+        await expect(page).toHaveURL(to);
+        await expect(page.locator('section[data-page]')).toHaveCount(pages);
+        await expectScreen(page);
+      } else {
+        await expect(page.getByRole('dialog')).toHaveCount(1);
+        await expect(page.locator('section[data-page]')).toHaveCount(pages);
+      }
+      const added = (await page.evaluate(() => history.length)) - historyBefore;
+      expect(added).toBeLessThanOrEqual(1);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('rapid back and forward', () => {
+  test('during page transitions the address and the screen shown still agree', async ({
+    page,
+    browser,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto('/bottomScreen');
+    await expectScreen(page);
+    await page.getByRole('textbox', { name: 'Search' }).press('Enter');
+    await firstPlace(topPage(page)).click();
+    await topPage(page).getByRole('button', { name: 'View all' }).click();
+    // Back twice and forward once, all while the last push still slides in.
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+      history.forward();
+    });
+    await page.waitForTimeout(600);
+    await settled(page);
+    const shown = await expectScreen(page);
+    const fresh = await browser.newPage();
+    await fresh.goto(new URL(page.url()).pathname);
+    expect(await expectScreen(fresh)).toBe(shown);
+    await fresh.close();
+    expect(errors).toEqual([]);
+  });
+
+  test('with a dialog open, back, forward and back again leave no dialog and a screen that fits the address', async ({
+    page,
+    browser,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto('/reveiwScreen');
+    await expectScreen(page);
+    await topPage(page).getByRole('button', { name: 'Write a review', exact: true }).click();
+    await expect(page).toHaveURL(/\/writereveiw$/);
+    await settled(page);
+    await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.evaluate(() => {
+      history.back();
+      history.forward();
+      history.back();
+    });
+    await page.waitForTimeout(800);
+    await settled(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const shown = await expectScreen(page);
+    const fresh = await browser.newPage();
+    await fresh.goto(new URL(page.url()).pathname);
+    expect(await expectScreen(fresh)).toBe(shown);
+    await fresh.close();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,240 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, storedValue, swipe, topPage, watchStore } from './helpers';
+
+const places = [
+  'Lafayette, California',
+  'Coppell, Virginia',
+  'Kent, Utah',
+  'Kent, Utah',
+  'Corona, Michigan',
+  'Portland, Illinois',
+  'Great Falls, Maryland',
+  'Lansing, Illinois',
+];
+
+const rows = (page: Page) =>
+  topPage(page).getByRole('region', { name: 'Places' }).getByRole('listitem');
+const dot = (page: Page, n: number) =>
+  topPage(page).getByRole('button', { name: `Page ${n}`, exact: true });
+
+/** Waits until the page has come to rest: no transition or pager move is running. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+async function openResult(page: Page) {
+  await page.goto('/searchScreen');
+  await rows(page).first().getByRole('button').click();
+  await expect(
+    topPage(page).getByRole('heading', { name: 'Search results', level: 1 }),
+  ).toBeVisible();
+  await settled(page);
+}
+
+async function swipePictures(page: Page) {
+  const box = await topPage(page).getByRole('region', { name: 'Pictures' }).boundingBox();
+  if (!box) throw new Error('the pictures are not on screen');
+  const y = box.y + box.height / 2;
+  await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+}
+
+test.describe('search', () => {
+  test("the home search field's action key opens Search with the first eight places; typing changes nothing", async ({
+    page,
+  }) => {
+    await page.goto('/bottomScreen');
+    await page.getByRole('textbox', { name: 'Search' }).press('Enter');
+    await expect(page).toHaveURL(/\/searchScreen$/);
+    await expect(topPage(page).getByRole('heading', { name: 'Search', level: 1 })).toBeVisible();
+    await expect(rows(page)).toHaveCount(8);
+    const titles = async () =>
+      (await rows(page).allTextContents()).map((text) => text.slice(0, 30));
+    const before = await titles();
+    expect(before.map((text, i) => text.startsWith(places[i] ?? '?'))).toEqual(
+      places.map(() => true),
+    );
+    await expect(topPage(page).getByText('Jakrta place')).toHaveCount(0);
+    await expectAccessible(page);
+
+    const field = topPage(page).getByRole('textbox', { name: 'Search' });
+    await expect(field).not.toBeFocused();
+    await field.fill('Jakrta');
+    await field.press('Enter');
+    await expect(page).toHaveURL(/\/searchScreen$/);
+    expect(await titles()).toEqual(before);
+    await expect(field).toHaveValue('Jakrta');
+  });
+
+  test('every row opens the same result screen with "Lafayette, California"', async ({ page }) => {
+    await page.goto('/searchScreen');
+    for (let i = 0; i < places.length; i++) {
+      await rows(page).nth(i).getByRole('button').click();
+      await expect(page).toHaveURL(/\/searchResultScreen$/);
+      await expect(
+        topPage(page).getByRole('heading', { name: 'Lafayette, California' }),
+      ).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/searchScreen$/);
+    }
+  });
+});
+
+test.describe('search results', () => {
+  test('the result screen shows the place, passes axe, and its links lead on', async ({ page }) => {
+    await openResult(page);
+    const screen = topPage(page);
+    for (const text of [
+      '$5.00/',
+      '12 slots available',
+      '200 Meter away',
+      'Guarded 24/7',
+      'Video survelilance',
+      '2 Charging station',
+      'Car wash service',
+      'Edo Varga',
+      'Just now',
+    ])
+      await expect(screen.getByText(text, { exact: true })).toBeVisible();
+    await expect(dot(page, 1)).toHaveAttribute('aria-current', 'true');
+    await expectAccessible(page);
+
+    await screen.getByRole('button', { name: 'Bookmark' }).click();
+    await expect(page).toHaveURL(/\/searchResultScreen$/);
+    await screen.getByRole('button', { name: 'View all' }).click();
+    await expect(page).toHaveURL(/\/reveiwScreen$/);
+    await page.goBack();
+    await topPage(page).getByRole('button', { name: 'Book parking' }).click();
+    await expect(page).toHaveURL(/\/selectDateTime$/);
+  });
+
+  test('swiping to the third picture stores 2; reopening shows the first picture', async ({
+    page,
+  }) => {
+    await openResult(page);
+    await swipePictures(page);
+    await expect(dot(page, 2)).toHaveAttribute('aria-current', 'true');
+    await swipePictures(page);
+    await expect(dot(page, 3)).toHaveAttribute('aria-current', 'true');
+    await expect.poll(() => storedValue(page, 'zu_resultindex')).toBe(2);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await rows(page).nth(4).getByRole('button').click();
+    await settled(page);
+    await expect(dot(page, 1)).toHaveAttribute('aria-current', 'true');
+    await expect(topPage(page).locator('[data-pager-page="0"]')).not.toHaveAttribute('inert');
+  });
+
+  test('tapping the fourth dot from the first stores 1, 2, 3 and ends with the fourth dot stretched', async ({
+    page,
+  }) => {
+    await openResult(page);
+    const seen = await watchStore(page, 'zu_resultindex');
+    await dot(page, 4).click();
+    await expect.poll(seen).toEqual([1, 2, 3]);
+    await expect(dot(page, 4)).toHaveAttribute('aria-current', 'true');
+    const widths = () =>
+      Promise.all([1, 2, 3, 4].map(async (n) => (await dot(page, n).boundingBox())?.width));
+    await expect.poll(widths).toEqual([16, 16, 16, 48]);
+  });
+
+  test('the back button of a result screen opened as the only page goes to "/"', async ({
+    page,
+  }) => {
+    await page.goto('/searchResultScreen');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('section[data-page]')).toHaveCount(1);
+  });
+});
+
+test.describe('sharing a place', () => {
+  test("the share button opens the share sheet from the button's rectangle", async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: unknown[] = [];
+      (window as unknown as { shares: unknown[] }).shares = calls;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          calls.push(data);
+          return Promise.resolve();
+        },
+      });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    });
+    await openResult(page);
+    const button = topPage(page).getByRole('button', { name: 'Share' });
+    const box = await button.boundingBox();
+    await button.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shares: unknown[] }).shares.length))
+      .toBe(1);
+    const [call] = await page.evaluate(
+      () =>
+        (window as unknown as { shares: { text: string; url: string; origin: unknown }[] }).shares,
+    );
+    expect(call?.text).toContain('Lafayette, California');
+    expect(call?.url).toMatch(/^https:\/\//);
+    expect(call?.origin).toEqual(box);
+    // The live region is always there; nothing is said in it once the share has settled.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('status')).toHaveText('');
+  });
+
+  test('a cancelled share shows nothing', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { cancelled: number };
+      w.cancelled = 0;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: () => {
+          w.cancelled += 1;
+          return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+        },
+      });
+    });
+    await openResult(page);
+    await topPage(page).getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { cancelled: number }).cancelled))
+      .toBe(1);
+    // The live region is always there; nothing is said in it once the share has settled.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('status')).toHaveText('');
+    await expect(page).toHaveURL(/\/searchResultScreen$/);
+  });
+
+  for (const [name, clipboardWorks, message] of [
+    ['copies the text and link where there is no share sheet', true, 'Link copied'],
+    ['says sharing is not available where copying fails too', false, 'Sharing is not available'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.addInitScript((works) => {
+        const copied: string[] = [];
+        (window as unknown as { copied: string[] }).copied = copied;
+        Object.defineProperty(Navigator.prototype, 'share', {
+          configurable: true,
+          value: undefined,
+        });
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: {
+            writeText: (text: string) => {
+              if (!works) return Promise.reject(new DOMException('denied', 'NotAllowedError'));
+              copied.push(text);
+              return Promise.resolve();
+            },
+          },
+        });
+      }, clipboardWorks);
+      await openResult(page);
+      await topPage(page).getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('status')).toHaveText(message);
+      const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
+      if (clipboardWorks)
+        expect(copied).toEqual([expect.stringMatching(/Lafayette, California.* https:\/\//)]);
+      else expect(copied).toEqual([]);
+    });
+  }
+});

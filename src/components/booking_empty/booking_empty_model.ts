@@ -1,0 +1,3 @@
+import { PlimsyModel } from '../../plimsy/plimsy_model';
+
+export class BookingEmptyModel extends PlimsyModel {}

@@ -1,0 +1,138 @@
+import type { ViewContext } from '../../plimsy/nav/view_context';
+import {
+  asValidator,
+  createModel,
+  PlimsyModel,
+  text,
+  type ModelValidator,
+} from '../../plimsy/plimsy_model';
+import { showMessageBar } from '../message_bar';
+import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { FocusNode } from '../../toolkit/forms/focus_node';
+import { FormKey } from '../../toolkit/forms/form';
+import { TextController } from '../../toolkit/forms/text_controller';
+import { AppbarModel } from '../appbar/appbar_model';
+import { OutlinedTextField } from './outlined_text_field';
+
+/**
+ * The model of a screen that takes a new password twice: its form, its app
+ * bar and the two hidden fields. Each screen words its own empty-field messages.
+ */
+export abstract class PasswordPairModel extends PlimsyModel {
+  readonly formKey = new FormKey();
+  /** Made in `initState`, before the first build. */
+  appbarModel!: AppbarModel;
+  focusNode1: FocusNode | undefined;
+  textController1: TextController | undefined;
+  passwordVisibility1 = false;
+  textController1Validator: ModelValidator;
+  focusNode2: FocusNode | undefined;
+  textController2: TextController | undefined;
+  passwordVisibility2 = false;
+  textController2Validator: ModelValidator;
+
+  protected abstract _textController1Validator(
+    context: ViewContext,
+    value: string,
+  ): string | undefined;
+
+  protected abstract _textController2Validator(
+    context: ViewContext,
+    value: string,
+  ): string | undefined;
+
+  override initState(context: ViewContext): void {
+    this.appbarModel = createModel(context, AppbarModel);
+    this.passwordVisibility1 = false;
+    this.passwordVisibility2 = false;
+    this.textController1Validator = (ctx, value) => this._textController1Validator(ctx, value);
+    this.textController2Validator = (ctx, value) => this._textController2Validator(ctx, value);
+  }
+
+  override dispose(): void {
+    this.focusNode1?.dispose();
+    this.textController1?.dispose();
+    this.focusNode2?.dispose();
+    this.textController2?.dispose();
+  }
+}
+
+/**
+ * Validates the form and compares the two passwords exactly. Different ones
+ * are refused with a message bar and the fields keep their text.
+ */
+export function validatePasswordPair(model: PasswordPairModel, context: ViewContext): boolean {
+  if (!model.formKey.validate()) return false;
+  if (text(model.textController1) === text(model.textController2)) return true;
+  showMessageBar(context, 'Please enter same password');
+  return false;
+}
+
+/** Creates the fields' controllers and focus nodes the model does not hold yet, all empty. */
+export function fillPasswordPair(model: PasswordPairModel): {
+  textController1: TextController;
+  textController2: TextController;
+} {
+  model.focusNode1 ??= new FocusNode();
+  model.focusNode2 ??= new FocusNode();
+  return {
+    textController1: (model.textController1 ??= new TextController()),
+    textController2: (model.textController2 ??= new TextController()),
+  };
+}
+
+export interface PasswordPairFieldsProps {
+  model: PasswordPairModel;
+  context: ViewContext;
+  theme: LightModeTheme;
+  rebuild: (change?: () => void) => void;
+  /** The two fields' labels, which are also their hints. */
+  labels: readonly [string, string];
+}
+
+/** The two password fields, each hidden until its eye is tapped. */
+export function PasswordPairFields({
+  model,
+  context,
+  theme,
+  rebuild,
+  labels,
+}: PasswordPairFieldsProps) {
+  const { textController1, textController2 } = fillPasswordPair(model);
+  const fields = [
+    {
+      controller: textController1,
+      focusNode: model.focusNode1,
+      validator: model.textController1Validator,
+      action: 'next',
+      visible: model.passwordVisibility1,
+      flip: () => (model.passwordVisibility1 = !model.passwordVisibility1),
+    },
+    {
+      controller: textController2,
+      focusNode: model.focusNode2,
+      validator: model.textController2Validator,
+      action: 'done',
+      visible: model.passwordVisibility2,
+      flip: () => (model.passwordVisibility2 = !model.passwordVisibility2),
+    },
+  ] as const;
+  return fields.map((field, i) => (
+    <OutlinedTextField
+      key={i}
+      theme={theme}
+      controller={field.controller}
+      focusNode={field.focusNode}
+      label={labels[i] ?? ''}
+      keyboardType="visiblePassword"
+      textInputAction={field.action}
+      autoComplete="new-password"
+      password={{
+        visible: field.visible,
+        eyeColor: 0xffffffff,
+        onToggle: () => rebuild(field.flip),
+      }}
+      validator={asValidator(field.validator, context)}
+    />
+  ));
+}

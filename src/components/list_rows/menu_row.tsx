@@ -1,0 +1,45 @@
+import { ChevronRight } from 'lucide-react';
+import type { ProfiledataStruct } from '../../backend/schema/structs';
+import { pictureAt } from '../../plimsy/assets';
+import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { NetworkImage } from '../../toolkit/image/network_image';
+import { Text } from '../../toolkit/text/text';
+import styles from './list_rows.module.css';
+
+export interface MenuRowProps {
+  entry: ProfiledataStruct;
+  theme: LightModeTheme;
+  onTap: () => void;
+  className?: string;
+}
+
+/** An entry of a menu: its round picture, its name and an arrow, on a card 64 high. */
+export function MenuRow({ entry, theme, onTap, className }: MenuRowProps) {
+  return (
+    <button
+      type="button"
+      className={[styles.menuRow, className].filter(Boolean).join(' ')}
+      onClick={onTap}
+    >
+      <NetworkImage
+        {...pictureAt(entry.image)}
+        width={48}
+        height={48}
+        radius={24}
+        placeholderColor={theme.primary}
+      />
+      <Text
+        className={styles.menuName}
+        style={theme.bodyMedium.override({
+          fontSize: 17,
+          fontWeight: 400,
+          lineHeight: 1.5,
+          color: 0xffffffff,
+        })}
+      >
+        {entry.name}
+      </Text>
+      <ChevronRight size={24} color="#696969" aria-hidden="true" />
+    </button>
+  );
+}

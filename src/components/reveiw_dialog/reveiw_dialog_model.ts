@@ -1,0 +1,3 @@
+import { PlimsyModel } from '../../plimsy/plimsy_model';
+
+export class ReveiwDialogModel extends PlimsyModel {}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { useViewContext } from '../../plimsy/nav/view_context';
+import { wrapWithModel } from '../../plimsy/plimsy_model';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
+import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
+import { Scaffold } from '../../plimsy/scaffold';
+import type { AppbarModel } from '../appbar/appbar_model';
+import { AppbarWidget } from '../appbar/appbar_widget';
+import { primaryButtonOptions } from '../form_fields/primary_button';
+import styles from './step_screen.module.css';
+
+export interface StepScreenProps {
+  /** The app bar's title, also the screen's name for screen readers. */
+  title: string;
+  appbarModel: AppbarModel;
+  rebuild: () => void;
+  /** What scrolls between the app bar and the button. */
+  children: ReactNode;
+  /** The screen's one button at the bottom: it runs `onPressed`, or pushes the route `pushes`. */
+  button: { text: string; showsProgress: boolean } & (
+    { onPressed: () => unknown } | { pushes: string }
+  );
+}
+
+/** A step of the booking road: the app bar, a scrolling body and one full-width button at the bottom. */
+export function StepScreen({ title, appbarModel, rebuild, children, button }: StepScreenProps) {
+  const context = useViewContext();
+  const theme = PlimsyTheme.of(context);
+  const onPressed =
+    'pushes' in button
+      ? () => {
+          // Not awaited: a push settles only when the next screen is popped.
+          void context.pushNamed(button.pushes);
+        }
+      : button.onPressed;
+  return (
+    <Scaffold background={theme.primaryBackground} label={title}>
+      <div className={styles.screen}>
+        {wrapWithModel(appbarModel, <AppbarWidget title={title} />, rebuild)}
+        <div className={styles.body}>{children}</div>
+        <div className={styles.button}>
+          <ZuButtonWidget
+            text={button.text}
+            showsProgress={button.showsProgress}
+            options={primaryButtonOptions(theme)}
+            onPressed={onPressed}
+          />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,32 @@
+import { AppbarModel } from '../../components/appbar/appbar_model';
+import type { ViewContext } from '../../plimsy/nav/view_context';
+import { createModel, PlimsyModel } from '../../plimsy/plimsy_model';
+import { getCurrentTimestamp } from '../../plimsy/plimsy_util';
+import type { TimeOfDay } from '../../toolkit/time_picker/time_picker';
+
+export class SelectDateTimeModel extends PlimsyModel {
+  /** Made in `initState`, before the first build. */
+  appbarModel!: AppbarModel;
+  /** Today at the time picked with the first box; absent until set. */
+  pickedTime1: Date | undefined;
+  /** Today at the time picked with the second box; absent until set. */
+  pickedTime2: Date | undefined;
+
+  override initState(context: ViewContext): void {
+    this.appbarModel = createModel(context, AppbarModel);
+  }
+}
+
+/**
+ * What a box holds once its picker closes: today at the chosen time; after a
+ * cancel, the current time if the box had one, else still nothing.
+ */
+export function afterPick(
+  current: Date | undefined,
+  chosen: TimeOfDay | undefined,
+): Date | undefined {
+  const now = getCurrentTimestamp();
+  if (chosen)
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), chosen.hour, chosen.minute);
+  return current === undefined ? undefined : now;
+}

@@ -1,0 +1,106 @@
+import { ChevronLeft } from 'lucide-react';
+import { Component, type ReactNode } from 'react';
+import { Text } from '../../toolkit/text/text';
+import { PlimsyTheme } from '../plimsy_theme';
+import { ZuButtonWidget } from '../plimsy_widgets';
+import { Scaffold } from '../scaffold';
+import { useViewContext } from './view_context';
+import styles from './load_failed.module.css';
+
+export interface LoadFailedPageProps {
+  /** Builds the screen afresh: its code is fetched again if it never came. */
+  onRetry: () => void;
+}
+
+/**
+ * What a page shows when its screen could not be built, most often because
+ * its code did not download. The back arrow works as on every screen, and
+ * nothing on the pages below is touched.
+ */
+export function LoadFailedPage({ onRetry }: LoadFailedPageProps) {
+  const context = useViewContext();
+  const theme = PlimsyTheme.of(context);
+  return (
+    <Scaffold background={theme.primaryBackground} label="Could not load">
+      <div className={styles.screen}>
+        <div className={styles.bar}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Back"
+            onClick={() => context.safePop()}
+          >
+            <ChevronLeft size={24} strokeWidth={2.5} aria-hidden="true" />
+          </button>
+          <Text
+            as="h1"
+            className={styles.title}
+            style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })}
+          >
+            Could not load this screen
+          </Text>
+        </div>
+        <Text
+          style={theme.bodyMedium.override({
+            fontSize: 17,
+            lineHeight: 1.5,
+            color: theme.mutedText,
+          })}
+        >
+          Check your connection, then try again.
+        </Text>
+        <div className={styles.button}>
+          <ZuButtonWidget
+            text="Try again"
+            onPressed={onRetry}
+            options={{
+              width: Infinity,
+              height: 56,
+              padding: { left: 24, right: 24 },
+              color: theme.primary,
+              textStyle: theme.titleSmall.override({
+                color: 0xffffffff,
+                fontSize: 18,
+                fontWeight: 700,
+                lineHeight: 1.2,
+              }),
+              elevation: 0,
+              borderSide: { color: 0x00000000, width: 1 },
+              borderRadius: 16,
+            }}
+          />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+interface PageErrorBoundaryProps {
+  children: ReactNode;
+  /** Runs before the page is built again after "Try again". */
+  onRetry?: () => void;
+}
+
+/**
+ * Around every page: a screen that throws while it is built shows the
+ * "could not load" page in its place instead of emptying the whole app.
+ */
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <LoadFailedPage
+        onRetry={() => {
+          this.props.onRetry?.();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
+}

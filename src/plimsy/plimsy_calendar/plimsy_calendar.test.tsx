@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlimsyTheme } from '../plimsy_theme';
+import { setClock } from '../plimsy_util';
+import type { DateTimeRange } from './calendar_dates';
+import { PlimsyCalendar } from './plimsy_calendar';
+
+// Tuesday 31 March 2026: the shown week runs from Sunday 29 March to Saturday 4 April.
+const now = new Date(2026, 2, 31, 9, 41);
+const theme = PlimsyTheme.of();
+
+function open() {
+  const onChange = vi.fn<(range: DateTimeRange) => void>();
+  render(
+    <PlimsyCalendar
+      color={theme.primary}
+      iconColor={theme.secondaryText}
+      initialDate={now}
+      dayStyle={theme.bodyMedium}
+      weekdayStyle={theme.labelLarge}
+      inactiveDateStyle={theme.labelMedium}
+      selectedDateStyle={theme.titleSmall}
+      titleStyle={theme.headlineSmall}
+      rowHeight={90}
+      onChange={onChange}
+    />,
+  );
+  return onChange;
+}
+
+const day = (name: string) => screen.getByRole('button', { name });
+const pressed = () =>
+  screen
+    .queryAllByRole('button', { pressed: true })
+    .map((button) => button.getAttribute('aria-label'));
+const shownDays = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => button.hasAttribute('data-current'))
+    .map((button) => button.textContent);
+
+describe('PlimsyCalendar', () => {
+  beforeEach(() => setClock(() => new Date(now)));
+  afterEach(() => setClock(undefined));
+
+  it('tells its owner the initial day once, as that whole day', () => {
+    const onChange = open();
+    expect(onChange.mock.calls).toEqual([
+      [{ start: new Date(2026, 2, 31), end: new Date(2026, 2, 31, 23, 59) }],
+    ]);
+    expect(screen.getByText('March 2026')).toBeTruthy();
+    expect(shownDays()).toEqual(['29', '30', '31', '1', '2', '3', '4']);
+    expect(pressed()).toEqual(['Tuesday, March 31, 2026']);
+  });
+
+  it('reports nothing for a tap on the selected day, and the range of a neighbouring-month day', async () => {
+    const user = userEvent.setup();
+    const onChange = open();
+    onChange.mockClear();
+    await user.click(day('Tuesday, March 31, 2026'));
+    expect(onChange).not.toHaveBeenCalled();
+
+    await user.click(day('Thursday, April 2, 2026'));
+    expect(onChange.mock.calls).toEqual([
+      [{ start: new Date(2026, 3, 2), end: new Date(2026, 3, 2, 23, 59) }],
+    ]);
+    expect(pressed()).toEqual(['Thursday, April 2, 2026']);
+    expect(screen.getByText('April 2026')).toBeTruthy();
+  });
+
+  it('moves two weeks on with the chevron and back with Today, keeping the selection and reporting nothing', async () => {
+    const user = userEvent.setup();
+    const onChange = open();
+    onChange.mockClear();
+    await user.click(screen.getByRole('button', { name: 'Next week' }));
+    await user.click(screen.getByRole('button', { name: 'Next week' }));
+    expect(shownDays()).toEqual(['12', '13', '14', '15', '16', '17', '18']);
+    expect(screen.getByText('April 2026')).toBeTruthy();
+    expect(pressed()).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Previous week' }));
+    await user.click(screen.getByRole('button', { name: 'Today' }));
+    expect(shownDays()).toEqual(['29', '30', '31', '1', '2', '3', '4']);
+    expect(pressed()).toEqual(['Tuesday, March 31, 2026']);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('moves between days with the arrow keys and on into the next week', async () => {
+    const user = userEvent.setup();
+    const onChange = open();
+    act(() => day('Tuesday, March 31, 2026').focus());
+    await user.keyboard('{End}');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Saturday, April 4, 2026');
+    await user.keyboard('{ArrowRight}');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Sunday, April 5, 2026');
+    expect(shownDays()).toEqual(['5', '6', '7', '8', '9', '10', '11']);
+    await user.keyboard('{Enter}');
+    expect(pressed()).toEqual(['Sunday, April 5, 2026']);
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});

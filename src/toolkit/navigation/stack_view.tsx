@@ -3,6 +3,7 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -81,8 +82,21 @@ interface PageViewProps {
   onLeft: (key: number) => void;
 }
 
-function PageView({ handle, covered, leaving, active, onLeft }: PageViewProps) {
+/**
+ * The entry's handle, the same object for as long as the entry is: the stack
+ * view draws a fresh one each time, and every view in the page that reads it
+ * would build again on each push, pop or go of another page.
+ */
+function useSteadyHandle<E extends StackEntry>(
+  handle: EntryHandle & { entry: E },
+): EntryHandle & { entry: E } {
+  const { stack, entry } = handle;
+  return useMemo(() => ({ stack, entry }), [stack, entry]);
+}
+
+function PageView({ handle: drawn, covered, leaving, active, onLeft }: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
+  const handle = useSteadyHandle(drawn);
   const { entry } = handle;
   // The control that last had the focus in this page: where the focus goes
   // back to when the page or popup opened from it is popped.
@@ -162,8 +176,9 @@ interface PopupViewProps {
   covered: boolean;
 }
 
-function PopupView({ handle, covered }: PopupViewProps) {
+function PopupView({ handle: drawn, covered }: PopupViewProps) {
   const ref = useRef<HTMLDialogElement>(null);
+  const handle = useSteadyHandle(drawn);
   const { stack, entry } = handle;
   const descriptionId = useId();
 
@@ -226,6 +241,37 @@ function withPoppedPage(
   return plainPop ? [...leaving, oldTop] : leaving;
 }
 
+/**
+ * The pages a "go" or a replace took away, plus those still on their way out.
+ * They stay mounted, hidden and inert, under the arriving page while it fades
+ * in, and go once it is up: unmounting a whole screen in the tap's own frame
+ * would hold back the paint of the next one.
+ */
+function withReplacedPages(
+  before: readonly StackEntry[],
+  after: readonly StackEntry[],
+  leaving: readonly PageEntry[],
+  retiring: readonly PageEntry[],
+): readonly PageEntry[] {
+  const newTop = after.findLast((entry) => entry.kind === 'page');
+  if (!newTop || before.includes(newTop)) return retiring;
+  const removed = before.filter(
+    (entry): entry is PageEntry =>
+      entry.kind === 'page' && !after.includes(entry) && !leaving.includes(entry),
+  );
+  return removed.length === 0 ? retiring : [...retiring, ...removed];
+}
+
+/** Runs `task` once the browser is idle, or after `timeoutMs` at the latest; returns a cancel. */
+function whenIdle(task: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
 export interface StackViewProps {
   stack: PageStack;
   className?: string;
@@ -234,7 +280,8 @@ export interface StackViewProps {
 /**
  * Draws every entry of the stack. Pages below the top page are hidden and inert
  * but stay mounted; popups are native modal dialogs over the page they opened on.
- * A popped page slides out before it unmounts.
+ * A popped page slides out before it unmounts; replaced pages stay, hidden,
+ * until the page that replaced them has faded in.
  */
 export function StackView({ stack, className }: StackViewProps): ReactNode {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
@@ -243,15 +290,37 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   const [track, setTrack] = useState<{
     entries: readonly StackEntry[];
     leaving: readonly PageEntry[];
+    retiring: readonly PageEntry[];
   }>({
     entries,
     leaving: [],
+    retiring: [],
   });
-  let leaving = track.leaving;
+  let { leaving, retiring } = track;
   if (track.entries !== entries) {
     leaving = withPoppedPage(track.entries, entries, track.leaving);
-    setTrack({ entries, leaving });
+    retiring = withReplacedPages(track.entries, entries, leaving, track.retiring);
+    setTrack({ entries, leaving, retiring });
   }
+  // Replaced pages go once the arriving page has faded in and the browser has a moment.
+  useEffect(() => {
+    if (retiring.length === 0) return;
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(
+        () =>
+          setTrack((current) => ({
+            ...current,
+            retiring: current.retiring.filter((entry) => !retiring.includes(entry)),
+          })),
+        500,
+      );
+    }, fadeMs);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
+  }, [retiring]);
   const onLeft = useCallback(
     (key: number) =>
       setTrack((current) => ({
@@ -262,6 +331,8 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   );
 
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
+  // One list, so a page keeps its mounted view as it moves from the stack to the replaced ones.
+  const retired = retiring.filter((entry) => !entries.includes(entry));
   const shown: { entry: StackEntry; leaving: boolean }[] = [
     ...entries.map((entry) => ({ entry, leaving: false })),
     ...leaving
@@ -271,25 +342,38 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
 
   return (
     <div className={[styles.stack, className].filter(Boolean).join(' ')}>
-      {shown.map(({ entry, leaving: isLeaving }, index) => {
-        const covered =
-          !isLeaving &&
-          index < entries.length - 1 &&
-          (entry.kind !== 'page' || index < topPageIndex);
-        if (entry.kind === 'page') {
-          return (
-            <PageView
-              key={entry.key}
-              handle={{ stack, entry }}
-              covered={!isLeaving && index < topPageIndex}
-              leaving={isLeaving}
-              active={!isLeaving && index === entries.length - 1}
-              onLeft={onLeft}
-            />
-          );
-        }
-        return <PopupView key={entry.key} handle={{ stack, entry }} covered={covered} />;
-      })}
+      {retired
+        .map((entry) => (
+          <PageView
+            key={entry.key}
+            handle={{ stack, entry }}
+            covered
+            leaving={false}
+            active={false}
+            onLeft={onLeft}
+          />
+        ))
+        .concat(
+          shown.map(({ entry, leaving: isLeaving }, index) => {
+            const covered =
+              !isLeaving &&
+              index < entries.length - 1 &&
+              (entry.kind !== 'page' || index < topPageIndex);
+            if (entry.kind === 'page') {
+              return (
+                <PageView
+                  key={entry.key}
+                  handle={{ stack, entry }}
+                  covered={!isLeaving && index < topPageIndex}
+                  leaving={isLeaving}
+                  active={!isLeaving && index === entries.length - 1}
+                  onLeft={onLeft}
+                />
+              );
+            }
+            return <PopupView key={entry.key} handle={{ stack, entry }} covered={covered} />;
+          }),
+        )}
     </div>
   );
 }

@@ -71,7 +71,8 @@ export function SignInWidget() {
   const submit = (formKey: FormKey) => {
     if (!formKey.validate()) return;
     appState.islogin = true;
-    safeSetState();
+    // Nothing here shows the stored flag, and the page is on its way out: building
+    // it again would only delay the main screen's first paint.
     context.goNamed('bottom_screen');
   };
 

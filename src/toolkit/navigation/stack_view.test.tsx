@@ -29,7 +29,8 @@ const table = new RouteTable(
 function sections(container: HTMLElement) {
   return [...container.querySelectorAll('section')].map((section) => ({
     page: section.dataset.page,
-    hidden: section.getAttribute('aria-hidden') === 'true' && section.hasAttribute('inert'),
+    hidden: section.getAttribute('aria-hidden') === 'true',
+    inert: section.hasAttribute('inert'),
   }));
 }
 
@@ -46,16 +47,21 @@ describe('StackView', () => {
     const { container } = render(<StackView stack={stack} />);
     act(() => void stack.push('/second'));
     act(() => stack.goNamed('third'));
-    // The old pages are still there, under the new one, out of readers' and keys' reach.
+    // The old pages are still there, under the new one and out of readers' reach; the
+    // one that had the focus keeps it until the new page has painted.
     expect(sections(container)).toEqual([
-      { page: 'first', hidden: true },
-      { page: 'second', hidden: true },
-      { page: 'third', hidden: false },
+      { page: 'first', hidden: true, inert: true },
+      { page: 'second', hidden: true, inert: false },
+      { page: 'third', hidden: false, inert: false },
     ]);
+    act(() => {
+      vi.advanceTimersByTime(40);
+    });
+    expect(sections(container).map((page) => page.inert)).toEqual([true, true, false]);
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    expect(sections(container)).toEqual([{ page: 'third', hidden: false }]);
+    expect(sections(container)).toEqual([{ page: 'third', hidden: false, inert: false }]);
   });
 
   it.each([

@@ -79,6 +79,14 @@ interface PageViewProps {
   leaving: boolean;
   /** The topmost entry of the stack: nothing, not even a popup, is above it. */
   active: boolean;
+  /**
+   * The top page a "go" replaced: hidden at once, inert only after the next page's first
+   * paint. Making it inert blurs the field it has focused, whose handlers would
+   * build again in the tap's own frame; the arriving page takes the focus then.
+   */
+  replaced?: boolean;
+  /** Taken off the stack by a "go": waits, drawn as nothing, until it is removed. */
+  retired?: boolean;
   onLeft: (key: number) => void;
 }
 
@@ -94,7 +102,15 @@ function useSteadyHandle<E extends StackEntry>(
   return useMemo(() => ({ stack, entry }), [stack, entry]);
 }
 
-function PageView({ handle: drawn, covered, leaving, active, onLeft }: PageViewProps) {
+function PageView({
+  handle: drawn,
+  covered,
+  leaving,
+  active,
+  replaced = false,
+  retired = false,
+  onLeft,
+}: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
   const handle = useSteadyHandle(drawn);
   const { entry } = handle;
@@ -154,14 +170,29 @@ function PageView({ handle: drawn, covered, leaving, active, onLeft }: PageViewP
     return () => animation.cancel();
   }, [leaving, entry.key, onLeft]);
 
+  const [replacedPainted, setReplacedPainted] = useState(false);
+  useEffect(() => {
+    if (!replaced) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReplacedPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [replaced]);
+
   const hidden = covered || leaving;
   return (
     <section
       ref={ref}
-      className={[styles.page, covered ? styles.covered : ''].join(' ')}
+      className={[styles.page, covered ? styles.covered : '', retired ? styles.replaced : ''].join(
+        ' ',
+      )}
       data-page={entry.state.name ?? 'unknown'}
       aria-hidden={hidden || undefined}
-      inert={hidden}
+      inert={hidden && (!replaced || replacedPainted)}
       onFocus={(event) => {
         lastFocused.current = event.target;
       }}
@@ -291,16 +322,21 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
     entries: readonly StackEntry[];
     leaving: readonly PageEntry[];
     retiring: readonly PageEntry[];
+    /** The page that was on top when a go replaced it: it may hold the focus. */
+    replacedTop: PageEntry | undefined;
   }>({
     entries,
     leaving: [],
     retiring: [],
+    replacedTop: undefined,
   });
-  let { leaving, retiring } = track;
+  let { leaving, retiring, replacedTop } = track;
   if (track.entries !== entries) {
     leaving = withPoppedPage(track.entries, entries, track.leaving);
     retiring = withReplacedPages(track.entries, entries, leaving, track.retiring);
-    setTrack({ entries, leaving, retiring });
+    if (retiring !== track.retiring)
+      replacedTop = track.entries.findLast((entry): entry is PageEntry => entry.kind === 'page');
+    setTrack({ entries, leaving, retiring, replacedTop });
   }
   // Replaced pages go once the arriving page has faded in and the browser has a moment.
   useEffect(() => {
@@ -350,6 +386,8 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
             covered
             leaving={false}
             active={false}
+            replaced={entry === replacedTop}
+            retired
             onLeft={onLeft}
           />
         ))

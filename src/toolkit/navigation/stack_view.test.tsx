@@ -47,17 +47,12 @@ describe('StackView', () => {
     const { container } = render(<StackView stack={stack} />);
     act(() => void stack.push('/second'));
     act(() => stack.goNamed('third'));
-    // The old pages are still there, under the new one and out of readers' reach; the
-    // one that had the focus keeps it until the new page has painted.
-    expect(sections(container)).toEqual([
-      { page: 'first', hidden: true, inert: true },
-      { page: 'second', hidden: true, inert: false },
-      { page: 'third', hidden: false, inert: false },
+    // The old pages are still there, under the new one and out of readers' reach.
+    expect(sections(container).map(({ page, hidden }) => ({ page, hidden }))).toEqual([
+      { page: 'first', hidden: true },
+      { page: 'second', hidden: true },
+      { page: 'third', hidden: false },
     ]);
-    act(() => {
-      vi.advanceTimersByTime(40);
-    });
-    expect(sections(container).map((page) => page.inert)).toEqual([true, true, false]);
     act(() => {
       vi.advanceTimersByTime(1000);
     });

@@ -80,12 +80,9 @@ interface PageViewProps {
   /** The topmost entry of the stack: nothing, not even a popup, is above it. */
   active: boolean;
   /**
-   * The top page a "go" replaced: hidden at once, inert only after the next page's first
-   * paint. Making it inert blurs the field it has focused, whose handlers would
-   * build again in the tap's own frame; the arriving page takes the focus then.
+   * Taken off the stack by a "go": hidden until it is removed, but not made
+   * inert, which for a page holding a long text took a fifth of a second.
    */
-  replaced?: boolean;
-  /** Taken off the stack by a "go": waits, drawn as nothing, until it is removed. */
   retired?: boolean;
   onLeft: (key: number) => void;
 }
@@ -107,7 +104,6 @@ function PageView({
   covered,
   leaving,
   active,
-  replaced = false,
   retired = false,
   onLeft,
 }: PageViewProps) {
@@ -170,19 +166,6 @@ function PageView({
     return () => animation.cancel();
   }, [leaving, entry.key, onLeft]);
 
-  const [replacedPainted, setReplacedPainted] = useState(false);
-  useEffect(() => {
-    if (!replaced) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReplacedPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [replaced]);
-
   const hidden = covered || leaving;
   return (
     <section
@@ -192,7 +175,7 @@ function PageView({
       )}
       data-page={entry.state.name ?? 'unknown'}
       aria-hidden={hidden || undefined}
-      inert={hidden && (!replaced || replacedPainted)}
+      inert={hidden && !retired}
       onFocus={(event) => {
         lastFocused.current = event.target;
       }}
@@ -322,21 +305,16 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
     entries: readonly StackEntry[];
     leaving: readonly PageEntry[];
     retiring: readonly PageEntry[];
-    /** The page that was on top when a go replaced it: it may hold the focus. */
-    replacedTop: PageEntry | undefined;
   }>({
     entries,
     leaving: [],
     retiring: [],
-    replacedTop: undefined,
   });
-  let { leaving, retiring, replacedTop } = track;
+  let { leaving, retiring } = track;
   if (track.entries !== entries) {
     leaving = withPoppedPage(track.entries, entries, track.leaving);
     retiring = withReplacedPages(track.entries, entries, leaving, track.retiring);
-    if (retiring !== track.retiring)
-      replacedTop = track.entries.findLast((entry): entry is PageEntry => entry.kind === 'page');
-    setTrack({ entries, leaving, retiring, replacedTop });
+    setTrack({ entries, leaving, retiring });
   }
   // Replaced pages go once the arriving page has faded in and the browser has a moment.
   useEffect(() => {
@@ -386,7 +364,6 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
             covered
             leaving={false}
             active={false}
-            replaced={entry === replacedTop}
             retired
             onLeft={onLeft}
           />

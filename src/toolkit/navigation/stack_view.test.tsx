@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { useContext, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EntryContext } from './entry_context';
 import { PageStack } from './page_stack';
 import { RouteTable } from './route_table';
@@ -26,38 +26,8 @@ const table = new RouteTable(
   () => <Body name="error" />,
 );
 
-function sections(container: HTMLElement) {
-  return [...container.querySelectorAll('section')].map((section) => ({
-    page: section.dataset.page,
-    hidden: section.getAttribute('aria-hidden') === 'true',
-    inert: section.hasAttribute('inert'),
-  }));
-}
-
 describe('StackView', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    builds.clear();
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it('keeps a replaced page mounted and hidden until the new page is up, then removes it', () => {
-    const stack = new PageStack(table);
-    stack.start('/first');
-    const { container } = render(<StackView stack={stack} />);
-    act(() => void stack.push('/second'));
-    act(() => stack.goNamed('third'));
-    // The old pages are still there, under the new one and out of readers' reach.
-    expect(sections(container).map(({ page, hidden }) => ({ page, hidden }))).toEqual([
-      { page: 'first', hidden: true },
-      { page: 'second', hidden: true },
-      { page: 'third', hidden: false },
-    ]);
-    act(() => {
-      vi.advanceTimersByTime(1000);
-    });
-    expect(sections(container)).toEqual([{ page: 'third', hidden: false, inert: false }]);
-  });
+  beforeEach(() => builds.clear());
 
   it.each([
     ['a push', (stack: PageStack) => void stack.push('/second')],

@@ -79,11 +79,6 @@ interface PageViewProps {
   leaving: boolean;
   /** The topmost entry of the stack: nothing, not even a popup, is above it. */
   active: boolean;
-  /**
-   * Taken off the stack by a "go": hidden until it is removed, but not made
-   * inert, which for a page holding a long text took a fifth of a second.
-   */
-  retired?: boolean;
   onLeft: (key: number) => void;
 }
 
@@ -99,14 +94,7 @@ function useSteadyHandle<E extends StackEntry>(
   return useMemo(() => ({ stack, entry }), [stack, entry]);
 }
 
-function PageView({
-  handle: drawn,
-  covered,
-  leaving,
-  active,
-  retired = false,
-  onLeft,
-}: PageViewProps) {
+function PageView({ handle: drawn, covered, leaving, active, onLeft }: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
   const handle = useSteadyHandle(drawn);
   const { entry } = handle;
@@ -170,12 +158,10 @@ function PageView({
   return (
     <section
       ref={ref}
-      className={[styles.page, covered ? styles.covered : '', retired ? styles.replaced : ''].join(
-        ' ',
-      )}
+      className={[styles.page, covered ? styles.covered : ''].join(' ')}
       data-page={entry.state.name ?? 'unknown'}
       aria-hidden={hidden || undefined}
-      inert={hidden && !retired}
+      inert={hidden}
       onFocus={(event) => {
         lastFocused.current = event.target;
       }}
@@ -255,37 +241,6 @@ function withPoppedPage(
   return plainPop ? [...leaving, oldTop] : leaving;
 }
 
-/**
- * The pages a "go" or a replace took away, plus those still on their way out.
- * They stay mounted, hidden and inert, under the arriving page while it fades
- * in, and go once it is up: unmounting a whole screen in the tap's own frame
- * would hold back the paint of the next one.
- */
-function withReplacedPages(
-  before: readonly StackEntry[],
-  after: readonly StackEntry[],
-  leaving: readonly PageEntry[],
-  retiring: readonly PageEntry[],
-): readonly PageEntry[] {
-  const newTop = after.findLast((entry) => entry.kind === 'page');
-  if (!newTop || before.includes(newTop)) return retiring;
-  const removed = before.filter(
-    (entry): entry is PageEntry =>
-      entry.kind === 'page' && !after.includes(entry) && !leaving.includes(entry),
-  );
-  return removed.length === 0 ? retiring : [...retiring, ...removed];
-}
-
-/** Runs `task` once the browser is idle, or after `timeoutMs` at the latest; returns a cancel. */
-function whenIdle(task: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
-
 export interface StackViewProps {
   stack: PageStack;
   className?: string;
@@ -294,8 +249,7 @@ export interface StackViewProps {
 /**
  * Draws every entry of the stack. Pages below the top page are hidden and inert
  * but stay mounted; popups are native modal dialogs over the page they opened on.
- * A popped page slides out before it unmounts; replaced pages stay, hidden,
- * until the page that replaced them has faded in.
+ * A popped page slides out before it unmounts.
  */
 export function StackView({ stack, className }: StackViewProps): ReactNode {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
@@ -304,37 +258,15 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   const [track, setTrack] = useState<{
     entries: readonly StackEntry[];
     leaving: readonly PageEntry[];
-    retiring: readonly PageEntry[];
   }>({
     entries,
     leaving: [],
-    retiring: [],
   });
-  let { leaving, retiring } = track;
+  let leaving = track.leaving;
   if (track.entries !== entries) {
     leaving = withPoppedPage(track.entries, entries, track.leaving);
-    retiring = withReplacedPages(track.entries, entries, leaving, track.retiring);
-    setTrack({ entries, leaving, retiring });
+    setTrack({ entries, leaving });
   }
-  // Replaced pages go once the arriving page has faded in and the browser has a moment.
-  useEffect(() => {
-    if (retiring.length === 0) return;
-    let cancelIdle: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      cancelIdle = whenIdle(
-        () =>
-          setTrack((current) => ({
-            ...current,
-            retiring: current.retiring.filter((entry) => !retiring.includes(entry)),
-          })),
-        500,
-      );
-    }, fadeMs);
-    return () => {
-      clearTimeout(timer);
-      cancelIdle?.();
-    };
-  }, [retiring]);
   const onLeft = useCallback(
     (key: number) =>
       setTrack((current) => ({
@@ -345,8 +277,6 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   );
 
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
-  // One list, so a page keeps its mounted view as it moves from the stack to the replaced ones.
-  const retired = retiring.filter((entry) => !entries.includes(entry));
   const shown: { entry: StackEntry; leaving: boolean }[] = [
     ...entries.map((entry) => ({ entry, leaving: false })),
     ...leaving
@@ -356,39 +286,25 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
 
   return (
     <div className={[styles.stack, className].filter(Boolean).join(' ')}>
-      {retired
-        .map((entry) => (
-          <PageView
-            key={entry.key}
-            handle={{ stack, entry }}
-            covered
-            leaving={false}
-            active={false}
-            retired
-            onLeft={onLeft}
-          />
-        ))
-        .concat(
-          shown.map(({ entry, leaving: isLeaving }, index) => {
-            const covered =
-              !isLeaving &&
-              index < entries.length - 1 &&
-              (entry.kind !== 'page' || index < topPageIndex);
-            if (entry.kind === 'page') {
-              return (
-                <PageView
-                  key={entry.key}
-                  handle={{ stack, entry }}
-                  covered={!isLeaving && index < topPageIndex}
-                  leaving={isLeaving}
-                  active={!isLeaving && index === entries.length - 1}
-                  onLeft={onLeft}
-                />
-              );
-            }
-            return <PopupView key={entry.key} handle={{ stack, entry }} covered={covered} />;
-          }),
-        )}
+      {shown.map(({ entry, leaving: isLeaving }, index) => {
+        const covered =
+          !isLeaving &&
+          index < entries.length - 1 &&
+          (entry.kind !== 'page' || index < topPageIndex);
+        if (entry.kind === 'page') {
+          return (
+            <PageView
+              key={entry.key}
+              handle={{ stack, entry }}
+              covered={!isLeaving && index < topPageIndex}
+              leaving={isLeaving}
+              active={!isLeaving && index === entries.length - 1}
+              onLeft={onLeft}
+            />
+          );
+        }
+        return <PopupView key={entry.key} handle={{ stack, entry }} covered={covered} />;
+      })}
     </div>
   );
 }

@@ -71,8 +71,7 @@ export function SignInWidget() {
   const submit = (formKey: FormKey) => {
     if (!formKey.validate()) return;
     appState.islogin = true;
-    // Nothing here shows the stored flag, and the page is on its way out: building
-    // it again would only delay the main screen's first paint.
+    safeSetState();
     context.goNamed('bottom_screen');
   };
 

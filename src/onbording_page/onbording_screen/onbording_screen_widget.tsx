@@ -64,8 +64,8 @@ export function OnbordingScreenWidget() {
   };
 
   const onSkip = () => {
-    // The stored flag shows nowhere on this page, which is on its way out.
     appState.isintro = true;
+    safeSetState();
     context.goNamed('sign_in');
   };
 

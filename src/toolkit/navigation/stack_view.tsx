@@ -3,7 +3,6 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -82,21 +81,8 @@ interface PageViewProps {
   onLeft: (key: number) => void;
 }
 
-/**
- * The entry's handle, the same object for as long as the entry is: the stack
- * view draws a fresh one each time, and every view in the page that reads it
- * would build again on each push, pop or go of another page.
- */
-function useSteadyHandle<E extends StackEntry>(
-  handle: EntryHandle & { entry: E },
-): EntryHandle & { entry: E } {
-  const { stack, entry } = handle;
-  return useMemo(() => ({ stack, entry }), [stack, entry]);
-}
-
-function PageView({ handle: drawn, covered, leaving, active, onLeft }: PageViewProps) {
+function PageView({ handle, covered, leaving, active, onLeft }: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
-  const handle = useSteadyHandle(drawn);
   const { entry } = handle;
   // The control that last had the focus in this page: where the focus goes
   // back to when the page or popup opened from it is popped.
@@ -176,9 +162,8 @@ interface PopupViewProps {
   covered: boolean;
 }
 
-function PopupView({ handle: drawn, covered }: PopupViewProps) {
+function PopupView({ handle, covered }: PopupViewProps) {
   const ref = useRef<HTMLDialogElement>(null);
-  const handle = useSteadyHandle(drawn);
   const { stack, entry } = handle;
   const descriptionId = useId();
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstFrame } from './scripts/first_frame.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const appColour = '#1D2428';
@@ -68,6 +69,7 @@ export default defineConfig({
   plugins: [
     react(),
     satoshiFonts(),
+    firstFrame(),
     VitePWA({
       registerType: 'prompt',
       // The app registers the worker itself, after the first screen is up.
@@ -112,6 +114,27 @@ export default defineConfig({
         // Any route path opens the app; a file that is not there stays a miss.
         navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
         cleanupOutdatedCaches: true,
+        // The PNGs above are every picture's offline copy. The AVIF files a screen
+        // shows are kept as the browser fetches them, one size each on a phone,
+        // and brought up to date in the background; offline, a size never fetched
+        // is answered with the PNG of the same picture.
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/(?:images|menu)\/[^/]+@[123]x\.avif$/,
+            handler: 'StaleWhileRevalidate',
+            options: {
+              cacheName: 'pictures',
+              plugins: [
+                {
+                  handlerDidError: async ({ request }) =>
+                    caches.match(request.url.replace(/@[123]x\.avif$/, '.png'), {
+                      ignoreSearch: true,
+                    }),
+                },
+              ],
+            },
+          },
+        ],
       },
     }),
   ],

@@ -1,8 +1,19 @@
 // The app's budgets, measured against a bare React page of the same build, on
 // this machine, in the same run: phone viewport, CPU slowed 4x, cold cache,
-// medians of interleaved rounds. Prints a table; exits 1 when a budget is missed.
+// medians of interleaved rounds, text served gzipped. It measures the first
+// contentful paint, the frame the first screen's title is drawn in, the bytes
+// and requests until the first screen is complete (loaded, fonts ready, every
+// picture in view decoded), the initial JavaScript, two taps that navigate
+// (Skip → sign-in, Log in → main screen) to the next screen painted, long
+// tasks and dropped frames during an onboarding swipe and a page push, and the
+// heap over push/pop cycles. Prints a table, the bare page's figure beside the
+// app's with the app's as a ratio; exits 1 when a budget is missed.
+//
+//   BENCH_ROUNDS=7      rounds per figure
+//   BENCH_TRACE=1       also write a performance trace of each tap to test-results/
+//   BENCH_VERBOSE=1     say on stderr what is being measured
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +27,7 @@ const types = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.avif': 'image/avif',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
@@ -36,11 +48,18 @@ function serve(dir) {
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    // Text is sent gzipped, as any real host sends it; pictures and fonts are compressed already.
+    const zip =
+      /^(text\/|application\/manifest)|svg/.test(type) &&
+      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'content-type': type,
       'cache-control': 'no-store',
+      ...(zip ? { 'content-encoding': 'gzip' } : {}),
     });
-    createReadStream(file).pipe(response);
+    if (zip) response.end(gzipSync(readFileSync(file)));
+    else createReadStream(file).pipe(response);
   });
   return new Promise((done) =>
     server.listen(0, '127.0.0.1', () =>
@@ -55,6 +74,9 @@ function initialJsGzip(dir) {
   const files = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
 }
+
+/** What the bench is doing, on stderr, so a slow step shows where it is. */
+const progress = (text) => process.env.BENCH_VERBOSE && process.stderr.write(`${text}\n`);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -76,11 +98,28 @@ async function phonePage(browser, { slow }) {
   return { context, page, cdp };
 }
 
-async function firstPaint(browser, url) {
+/**
+ * One cold load: the first contentful paint, the frame in which the first
+ * screen's title was first drawn, and what was downloaded until the first
+ * screen was complete (loaded, its fonts ready and every picture in view drawn).
+ */
+async function coldLoad(browser, url, title) {
+  progress(`cold load of ${url}`);
   const { context, page } = await phonePage(browser, { slow: true });
+  await page.addInitScript((text) => {
+    // The title counts as shown in the first frame that lays it out.
+    const look = (time) => {
+      const shown = [...document.querySelectorAll('h1, h2')].some(
+        (element) => element.textContent === text && element.getClientRects().length > 0,
+      );
+      if (shown) window.__titleShown = time;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, title);
   await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
+  const figures = await page.evaluate(async () => {
+    const paint = () =>
       new Promise((done) => {
         const found = () => performance.getEntriesByName('first-contentful-paint')[0];
         if (found()) return done(found().startTime);
@@ -88,34 +127,146 @@ async function firstPaint(browser, url) {
           type: 'paint',
           buffered: true,
         });
-      }),
-  );
+      });
+    const fcp = await paint();
+    await document.fonts.ready;
+    const inView = [...document.images].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        box.right > 0 &&
+        box.left < innerWidth
+      );
+    });
+    await Promise.all(inView.map((img) => img.decode().catch(() => undefined)));
+    while (window.__titleShown === undefined)
+      await new Promise((done) => requestAnimationFrame(done));
+    const complete = performance.now();
+    const [navigation] = performance.getEntriesByType('navigation');
+    const resources = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= complete);
+    return {
+      fcp,
+      // A title laid out by the first contentful paint is part of it; one laid out later
+      // is counted from the frame it was laid out in.
+      title: Math.max(fcp, window.__titleShown),
+      bytes:
+        navigation.transferSize + resources.reduce((sum, entry) => sum + entry.transferSize, 0),
+      jsBytes: resources
+        .filter((entry) => entry.initiatorType === 'script' || /\.js$/.test(entry.name))
+        .reduce((sum, entry) => sum + entry.transferSize, 0),
+      requests: 1 + resources.length,
+    };
+  });
   await context.close();
-  return fcp;
+  return figures;
 }
 
-/** From a tap on a button that navigates to the next screen's first painted frame. */
-async function tapToPaint(browser, url) {
-  const { context, page } = await phonePage(browser, { slow: true });
-  await page.goto(url, { waitUntil: 'networkidle' });
-  // A first visit to sign-in loads its code; the figure is for a screen already loaded once.
-  await page.getByRole('button', { name: 'Skip' }).waitFor();
-  const ms = await page.evaluate(
+/** A phone page at CPU 4x on the app, its later screens' code already loaded once. */
+async function warmApp(browser, url, path) {
+  const { context, page, cdp } = await phonePage(browser, { slow: true });
+  await page.goto(`${url}${path}`, { waitUntil: 'networkidle' });
+  // A first visit to a screen loads its code; the figures are for screens loaded once.
+  await page.waitForFunction(
     () =>
+      ['sign_in_widget', 'bottom_screen_widget', 'forgot_password_widget'].every((name) =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
+      ),
+    undefined,
+    { timeout: 15000 },
+  );
+  await page.waitForTimeout(300);
+  return { context, page, cdp };
+}
+
+/**
+ * From a tap on the button to the next screen's first painted frame: the tap's
+ * work, the build of the next screen and one frame. With BENCH_TRACE set, a
+ * performance trace of the tap is written to test-results/.
+ */
+async function tapToPaint(
+  browser,
+  url,
+  { path, before, scope = 'section[data-page]:not([inert])', button, arrived, trace },
+) {
+  progress(`tap on ${button}`);
+  const { context, page } = await warmApp(browser, url, path);
+  if (before) await before(page);
+  await page.getByRole('button', { name: button, exact: true }).first().waitFor();
+  if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
+  const ms = await page.evaluate(
+    ({ scope, button, arrived }) =>
       new Promise((done) => {
-        const skip = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Skip');
+        const target = [...document.querySelectorAll(`${scope} button`)].find(
+          (b) => b.textContent === button,
+        );
+        if (!target) throw new Error(`No "${button}" button in ${scope}`);
         const start = performance.now();
-        skip.click();
+        target.click();
         const check = () => {
-          if ([...document.querySelectorAll('h1')].some((h) => h.textContent === 'Welcome back!')) {
+          if (document.querySelector(arrived)) {
             requestAnimationFrame(() => done(performance.now() - start));
           } else requestAnimationFrame(check);
         };
         check();
       }),
+    { scope, button, arrived },
   );
+  if (trace) await browser.stopTracing();
   await context.close();
   return ms;
+}
+
+/** Long tasks and dropped frames in the page while `move` runs and for `settleMs` after it. */
+async function smoothness(browser, url, { path, move, settleMs }) {
+  progress(`smoothness at ${path || '/'}`);
+  const { context, page, cdp } = await warmApp(browser, url, path);
+  await page.evaluate(() => {
+    window.__long = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__long.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    window.__frames = [];
+    const frame = (time) => {
+      window.__frames.push(time);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.waitForTimeout(200);
+  const from = await page.evaluate(() => {
+    window.__long.length = 0;
+    return performance.now();
+  });
+  await move(page, cdp);
+  await page.waitForTimeout(settleMs);
+  const result = await page.evaluate((from) => {
+    const frames = window.__frames.filter((time) => time >= from);
+    const interval = 1000 / 60;
+    let dropped = 0;
+    for (let i = 1; i < frames.length; i++)
+      dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / interval) - 1);
+    return { longTasks: window.__long.length, longest: Math.max(0, ...window.__long), dropped };
+  }, from);
+  await context.close();
+  return result;
+}
+
+/** A finger swipe from right to left across the onboarding picture, at 60 touch moves a second. */
+async function swipeOnboarding(page, cdp) {
+  const point = (x) => [{ x, y: 300, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(330) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(330 - i * 22),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Heap after 200 push/pop cycles against the heap before them, both after full collections. */
@@ -160,14 +311,53 @@ const browser = await chromium.launch({
   args: chromiumArgs,
 });
 
-const appPaints = [];
-const barePaints = [];
+const app_ = [];
+const bare_ = [];
 for (let round = 0; round < rounds; round++) {
-  barePaints.push(await firstPaint(browser, bare.url));
-  appPaints.push(await firstPaint(browser, app.url));
+  bare_.push(await coldLoad(browser, bare.url, 'Hello'));
+  app_.push(await coldLoad(browser, app.url, 'Find your perfect park spot  seconds vantelo'));
 }
-const taps = [];
-for (let round = 0; round < rounds; round++) taps.push(await tapToPaint(browser, app.url));
+const traceDir = process.env.BENCH_TRACE ? join(root, 'test-results') : undefined;
+if (traceDir) mkdirSync(traceDir, { recursive: true });
+const skipTaps = [];
+const loginTaps = [];
+for (let round = 0; round < rounds; round++) {
+  const trace = (name) =>
+    traceDir && round === 0 ? join(traceDir, `trace-${name}.json`) : undefined;
+  skipTaps.push(
+    await tapToPaint(browser, app.url, {
+      path: '',
+      button: 'Skip',
+      arrived: 'section[data-page="sign_in"] h1',
+      trace: trace('skip'),
+    }),
+  );
+  loginTaps.push(
+    await tapToPaint(browser, app.url, {
+      path: '/signIn',
+      before: async (page) => {
+        const form = page.getByRole('tabpanel', { name: 'Log in' });
+        await form.getByLabel('Email address').fill('a@b.c');
+        await form.getByLabel('Password', { exact: true }).fill('p');
+      },
+      // The form's button, not the tab of the same name.
+      scope: 'section[data-page]:not([inert]) [role="tabpanel"]',
+      button: 'Log in',
+      arrived: 'section[data-page="bottom_screen"]',
+      trace: trace('login'),
+    }),
+  );
+}
+const swipe = await smoothness(browser, app.url, {
+  path: '',
+  move: swipeOnboarding,
+  settleMs: 600,
+});
+const push = await smoothness(browser, app.url, {
+  path: '/signIn',
+  move: (page) => page.getByRole('button', { name: 'Forgot password?' }).click(),
+  settleMs: 500,
+});
 const { before, after } = await heapGrowth(browser, app.url);
 await browser.close();
 app.server.close();
@@ -175,28 +365,58 @@ bare.server.close();
 
 const appJs = initialJsGzip(join(root, 'dist'));
 const bareJs = initialJsGzip(join(root, 'bench/bare/dist'));
-const ratio = median(appPaints) / median(barePaints);
-const kib = (bytes) => (bytes / 1024).toFixed(1);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const pick = (list, key) => median(list.map((entry) => entry[key]));
+
+/** One figure of the app beside the bare page's, with the app's as a ratio of it. */
+function compared(name, key, format, limit) {
+  const ours = pick(app_, key);
+  const floor = pick(bare_, key);
+  const ratio = ours / floor;
+  return [
+    name,
+    `${format(floor)}`,
+    `${format(ours)} (${ratio.toFixed(2)}x)`,
+    limit === undefined ? '' : ratio <= limit,
+  ];
+}
+
 const rows = [
-  ['first contentful paint, bare React page', `${median(barePaints).toFixed(0)} ms`, ''],
+  compared('first contentful paint', 'fcp', ms, 1.0),
+  compared('first screen title shown', 'title', ms),
+  compared('bytes until the first screen is complete', 'bytes', kib, 2.0),
+  compared('  of them JavaScript', 'jsBytes', kib),
+  compared('requests until the first screen is complete', 'requests', String),
+  ['initial JavaScript (gzip)', kib(bareJs), kib(appJs), appJs < 100 * 1024],
+  ['tap on Skip to sign-in painted', '', ms(median(skipTaps)), median(skipTaps) <= 50],
+  ['tap on Log in to main screen painted', '', ms(median(loginTaps)), median(loginTaps) <= 50],
   [
-    'first contentful paint, Vantelo',
-    `${median(appPaints).toFixed(0)} ms (${ratio.toFixed(2)}x)`,
-    ratio <= 1.2,
+    'onboarding swipe: long tasks / dropped frames',
+    '',
+    `${swipe.longTasks} (longest ${ms(swipe.longest)}) / ${swipe.dropped}`,
+    swipe.longTasks === 0,
   ],
   [
-    'initial JavaScript (gzip), bare / Vantelo',
-    `${kib(bareJs)} / ${kib(appJs)} KiB`,
-    appJs < 100 * 1024,
+    'page push: long tasks / dropped frames',
+    '',
+    `${push.longTasks} (longest ${ms(push.longest)}) / ${push.dropped}`,
+    push.longTasks === 0,
   ],
-  ['tap on Skip to sign-in painted', `${median(taps).toFixed(0)} ms`, median(taps) <= 50],
   [
     'JS heap, 200 push/pop cycles',
-    `${kib(before)} → ${kib(after)} KiB`,
+    '',
+    `${kib(before)} → ${kib(after)}`,
     after - before < 256 * 1024,
   ],
 ];
-console.log(`\nVantelo bench: CPU 4x, 390x844, cold cache, medians of ${rounds} rounds`);
-for (const [name, value, ok] of rows)
-  console.log(`${ok === '' ? ' ' : ok ? '✓' : '✗'} ${name.padEnd(44)} ${value}`);
-process.exit(rows.every(([, , ok]) => ok !== false) ? 0 : 1);
+console.log(
+  `\nVantelo bench: CPU 4x, 390x844, cold cache, medians of ${rounds} interleaved rounds`,
+);
+console.log(`  ${''.padEnd(46)} ${'bare React'.padEnd(12)} Vantelo`);
+for (const [name, floor, value, ok] of rows)
+  console.log(
+    `${ok === '' ? ' ' : ok ? '✓' : '✗'} ${name.padEnd(46)} ${floor.padEnd(12)} ${value}`,
+  );
+if (traceDir) console.log(`\nTraces of the first tap of each kind: ${traceDir}/trace-*.json`);
+process.exit(rows.every(([, , , ok]) => ok !== false) ? 0 : 1);

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { pngSize } from './png';
+import { avifSize, pngSize } from './png';
 
 function picturesIn(folder: string): string[] {
   return readdirSync(new URL(`../public/assets/${folder}/`, import.meta.url))
@@ -30,6 +30,58 @@ test.describe('pictures in the production build', () => {
       }
     });
   }
+});
+
+test.describe('pictures in a modern format', () => {
+  for (const { folder } of folders) {
+    test(`every picture under /assets/${folder}/ also comes as AVIF at 1x, 2x and 3x`, async ({
+      request,
+    }) => {
+      for (const name of picturesIn(folder)) {
+        const png = pngSize(
+          await (await request.get(`/assets/${folder}/${encodeURIComponent(name)}`)).body(),
+        );
+        for (const density of [1, 2, 3]) {
+          const path = `/assets/${folder}/${encodeURI(name.replace(/\.png$/, `@${density}x.avif`))}`;
+          const response = await request.get(path);
+          expect(response.status(), path).toBe(200);
+          expect(response.headers()['content-type'], path).toMatch(/^image\/avif\b/);
+          // The PNG is drawn at three times the largest size the app shows it at.
+          expect(avifSize(await response.body()), path).toEqual({
+            width: (png!.width * density) / 3,
+            height: (png!.height * density) / 3,
+          });
+        }
+      }
+    });
+  }
+
+  test('the first screen fetches its picture as AVIF at the screen density, and only that one', async ({
+    page,
+  }) => {
+    const pictures: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith('/assets/images/'))
+        pictures.push(`${path} ${response.headers()['content-type']}`);
+    });
+    await page.goto('/');
+    const picture = page.getByRole('group', { name: '1 of 3' }).locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    // The PNG stays the element's src, for browsers without AVIF.
+    expect(await picture.getAttribute('src')).toBe('/assets/images/Onboarding_1.png');
+    // This phone draws 390 wide at a density of 2.625: the 1170 pixel file is the one to fetch.
+    expect(
+      await picture.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname),
+    ).toBe('/assets/images/Onboarding_1@3x.avif');
+    expect(pictures[0]).toBe('/assets/images/Onboarding_1@3x.avif image/avif');
+    expect(
+      pictures.filter((entry) => entry.startsWith('/assets/images/Onboarding_1')),
+    ).toHaveLength(1);
+    expect(pictures.some((entry) => entry.includes('.png'))).toBe(false);
+  });
 });
 
 test.describe('fonts', () => {

@@ -168,7 +168,8 @@ test.describe('main screen', () => {
   test('a menu picture that cannot load leaves a quiet placeholder in its circle', async ({
     page,
   }) => {
-    await page.route('**/assets/menu/profile2.png', (route) => route.abort());
+    // The picture cannot load in any of its formats.
+    await page.route(/\/assets\/menu\/profile2[@.]/, (route) => route.abort());
     await page.goto('/bottomScreen');
     await pill(page, 'Profile').click();
     const security = shownPage(page).getByRole('button', { name: 'Security', exact: true });

@@ -57,6 +57,9 @@ test.describe('offline', () => {
 
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
+    // The worker serves the page with its first frame, which the app takes over.
+    expect(await response?.text()).toContain('<template id="first-frame-0">');
+    await expect(page.locator('#root[data-first-frame="0"]')).toHaveCount(1);
     const slide = page.getByRole('group', { name: '1 of 3' });
     await expect(slide.getByRole('heading')).toBeVisible();
     const picture = slide.locator('img');

@@ -10,6 +10,14 @@ export function pngSize(bytes: Buffer): { width: number; height: number } | unde
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+/** The size an AVIF file declares (its first image-spatial-extents box), or undefined. */
+export function avifSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes.toString('latin1', 4, 12) !== 'ftypavif') return undefined;
+  const at = bytes.indexOf('ispe', 0, 'latin1');
+  if (at < 0 || at + 16 > bytes.length) return undefined;
+  return { width: bytes.readUInt32BE(at + 8), height: bytes.readUInt32BE(at + 12) };
+}
+
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;

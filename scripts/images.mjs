@@ -3,7 +3,11 @@
 //   node scripts/images.mjs          (or: npm run images)
 //
 // Each SVG's width and height are the PNG size in pixels: three times the
-// largest size the app shows the picture at. The PNGs are committed, so a
+// largest size the app shows the picture at. Beside each PNG it writes the
+// same picture as AVIF at 1x, 2x and 3x that size ("name@2x.avif"), which the
+// app offers the browser first, and src/plimsy/picture_widths.ts, the width
+// of each 1x file, from which the app writes its srcset. The PNGs stay at the
+// paths the screens name, for browsers without AVIF. All of it is committed, so a
 // normal build never needs this script or a renderer; run it after editing a
 // source and commit both. Output is deterministic: the same sources give the
 // same bytes, so an unchanged picture never shows up in a diff.
@@ -26,6 +30,12 @@ const folders = [
 // enough colours on gradients that it rarely needs to dither, and the files
 // come out smaller than at lower settings, since dither noise compresses badly.
 const pngDefaults = { palette: true, quality: 100, effort: 10, compressionLevel: 9 };
+
+// AVIF at this quality is indistinguishable from the PNG on a phone screen and
+// a fifth to a tenth of its size. Effort 4 is where slower encoding stopped
+// paying: effort 6 took four times as long for 3% fewer bytes.
+const avifOptions = { quality: 50, effort: 4, chromaSubsampling: '4:2:0' };
+const densities = [1, 2, 3];
 
 // The map is the exception: thousands of small blocks under a soft shade
 // compress better with a slightly leaner palette, at no visible cost.
@@ -64,6 +74,14 @@ async function renderPng(svg, width, height, options = {}) {
   return image.png({ ...pngDefaults, ...options }).toBuffer();
 }
 
+/** Renders SVG text to an AVIF buffer of exactly width x height. */
+async function renderAvif(svg, width, height, density) {
+  const image = sharp(Buffer.from(svg), { density: (72 * density) / 3 }).resize(width, height, {
+    fit: 'fill',
+  });
+  return image.avif(avifOptions).toBuffer();
+}
+
 const round = (n) => Math.round(n * 100) / 100;
 
 /** The splash mark centred on a square tile, as SVG text. */
@@ -84,6 +102,7 @@ function iconSvg(mark, size, share, radius = 0) {
 }
 
 const written = [];
+const widths = [];
 
 async function save(relPath, data) {
   const file = path.join(root, relPath);
@@ -99,8 +118,29 @@ for (const { from, to } of folders) {
     const svg = await readFile(path.join(root, from, name), 'utf8');
     const { width, height } = svgBox(svg, name);
     await save(`${to}/${base}.png`, await renderPng(svg, width, height, pngOverrides[base]));
+    const [w1, h1] = [Math.round(width / 3), Math.round(height / 3)];
+    for (const density of densities) {
+      const [w, h] = density === 3 ? [width, height] : [w1 * density, h1 * density];
+      await save(`${to}/${base}@${density}x.avif`, await renderAvif(svg, w, h, density));
+    }
+    widths.push([`${to.slice('public/assets/'.length)}/${base}`, w1]);
   }
 }
+
+// The 1x width of every picture, for the srcset the app writes (src/plimsy/assets.ts).
+widths.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+await save(
+  'src/plimsy/picture_widths.ts',
+  Buffer.from(
+    [
+      "// Written by scripts/images.mjs: the width in pixels of each picture's 1x AVIF file.",
+      'export const pictureWidths: Readonly<Record<string, number>> = {',
+      ...widths.map(([name, w]) => `  '${name}': ${w},`),
+      '};',
+      '',
+    ].join('\n'),
+  ),
+);
 
 const mark = await readFile(path.join(root, markSource), 'utf8');
 for (const { file, size, mark: share } of appIcons) {

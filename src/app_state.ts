@@ -219,6 +219,6 @@ export class ZuAppState extends ChangeNotifier {
 /** The app state for a view, which rebuilds on every `update`. */
 export function useAppState(): ZuAppState {
   const state = ZuAppState.instance();
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   return state;
 }

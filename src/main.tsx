@@ -1,10 +1,23 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { ZuAppState } from './app_state';
 import { startPlatform } from './platform/start_platform';
 import './styles/fonts.css';
 import './styles/global.css';
+
+/**
+ * Whether the launch shows the first frame that the build wrote into
+ * index.html, and it is the frame the app would build now: onboarding at "/",
+ * in the state the stored page gives. Only then is the markup taken over;
+ * otherwise (the phone shell's store is not the browser's, a deep link, the
+ * development server) the app builds its screen afresh.
+ */
+function showsMatchingFirstFrame(container: HTMLElement, appState: ZuAppState): boolean {
+  const frame = container.dataset.firstFrame;
+  if (frame === undefined || location.pathname !== '/') return false;
+  return frame === String(appState.introindex === 2 ? 2 : 0);
+}
 
 /** Start-up: the app state loads its stored values before the first screen is built. */
 export async function main(): Promise<void> {
@@ -12,11 +25,18 @@ export async function main(): Promise<void> {
   await appState.initializePersistedState();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(
+  const app = (
     <StrictMode>
       <MyApp initialLocation={location.pathname + location.search} />
-    </StrictMode>,
+    </StrictMode>
   );
+  if (showsMatchingFirstFrame(container, appState)) {
+    hydrateRoot(container, app);
+  } else {
+    container.replaceChildren();
+    delete container.dataset.firstFrame;
+    createRoot(container).render(app);
+  }
   startPlatform();
 }
 

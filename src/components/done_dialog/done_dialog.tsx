@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
@@ -47,7 +48,7 @@ export function DoneDialog(props: DoneDialogProps) {
       onPointerDown={unfocusOnBackgroundTap}
     >
       <div className={own.circle} style={{ height: pictureHeight }}>
-        <img src={assetUrl(props.picture)} alt="" width={116} height={pictureHeight} />
+        <Picture {...assetPicture(props.picture)} alt="" width={116} height={pictureHeight} />
       </div>
       <TextsGroup gap={props.textGap}>
         <Text

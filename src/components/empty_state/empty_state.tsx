@@ -1,4 +1,5 @@
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import styles from './empty_state.module.css';
@@ -16,7 +17,13 @@ export interface EmptyStateProps {
 export function EmptyState({ theme, picture, title, text }: EmptyStateProps) {
   return (
     <div className={styles.empty} style={{ height: 223 }}>
-      <img className={styles.picture} src={assetUrl(picture)} alt="" width={116} height={116} />
+      <Picture
+        className={styles.picture}
+        {...assetPicture(picture)}
+        alt=""
+        width={116}
+        height={116}
+      />
       <Text
         as="h2"
         style={theme.bodyMedium.override({ fontSize: 24, fontWeight: 700, lineHeight: 1.5 })}

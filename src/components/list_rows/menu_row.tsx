@@ -1,5 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import type { ProfiledataStruct } from '../../backend/schema/structs';
+import { pictureAt } from '../../plimsy/assets';
 import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import { NetworkImage } from '../../toolkit/image/network_image';
 import { Text } from '../../toolkit/text/text';
@@ -21,7 +22,7 @@ export function MenuRow({ entry, theme, onTap, className }: MenuRowProps) {
       onClick={onTap}
     >
       <NetworkImage
-        src={entry.image}
+        {...pictureAt(entry.image)}
         width={48}
         height={48}
         radius={24}

@@ -1,5 +1,6 @@
 import type { NotificationStruct } from '../../backend/schema/structs';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import styles from './list_rows.module.css';
@@ -22,8 +23,8 @@ export function NotificationCard({ notification, theme, oneLine = false }: Notif
   return (
     <div className={`${styles.row} ${styles.card}`}>
       <span className={`${styles.tile} ${styles.circle}`}>
-        <img
-          src={assetUrl('assets/images/notification_detail.png')}
+        <Picture
+          {...assetPicture('assets/images/notification_detail.png')}
           alt=""
           width={24}
           height={24}

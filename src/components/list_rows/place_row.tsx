@@ -1,5 +1,6 @@
 import type { SearchStruct } from '../../backend/schema/structs';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import styles from './list_rows.module.css';
@@ -18,7 +19,7 @@ export function PlaceRow({ place, theme, titleWeight, oneLine = false, onTap }: 
   const content = (
     <>
       <span className={styles.tile}>
-        <img src={assetUrl('assets/images/search1.png')} alt="" width={20} height={20} />
+        <Picture {...assetPicture('assets/images/search1.png')} alt="" width={20} height={20} />
       </span>
       <span className={styles.texts}>
         <Text

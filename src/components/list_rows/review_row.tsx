@@ -1,5 +1,6 @@
 import { Star } from 'lucide-react';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import { divide } from '../../plimsy/plimsy_util';
 import { Text } from '../../toolkit/text/text';
@@ -34,10 +35,10 @@ export function ReviewRow({ review, theme, maxLines }: ReviewRowProps) {
       <div className={styles.header}>
         {divide(
           [
-            <img
+            <Picture
               key="avatar"
               className={styles.avatar}
-              src={assetUrl(review.avatar)}
+              {...assetPicture(review.avatar)}
               alt=""
               width={51}
               height={51}

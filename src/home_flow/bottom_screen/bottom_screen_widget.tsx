@@ -9,7 +9,8 @@ import { PlaceRow } from '../../components/list_rows/place_row';
 import { sampleEmail } from '../../components/profile_identity/sample_profile';
 import { LogoutAlrtWidget } from '../../components/logout_alrt/logout_alrt_widget';
 import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
@@ -98,7 +99,11 @@ export function BottomScreenWidget() {
   const body = theme.bodyMedium;
   const home = (
     <div className={styles.home}>
-      <img className={styles.map} src={assetUrl('assets/images/home_location.png')} alt="" />
+      <Picture
+        className={styles.map}
+        {...assetPicture('assets/images/home_location.png', '100vw')}
+        alt=""
+      />
       <div className={styles.search}>
         <SearchField
           theme={theme}
@@ -108,9 +113,9 @@ export function BottomScreenWidget() {
           onSubmitted={() => void context.pushNamed('search_screen')}
         />
       </div>
-      <img
+      <Picture
         className={styles.locate}
-        src={assetUrl('assets/images/location.png')}
+        {...assetPicture('assets/images/location.png')}
         alt=""
         width={56}
         height={56}
@@ -166,9 +171,9 @@ export function BottomScreenWidget() {
         { className: styles.profileTitle },
       )}
       <div className={styles.user}>
-        <img
+        <Picture
           className={styles.avatar}
-          src={assetUrl('assets/images/Profile_(2).png')}
+          {...assetPicture('assets/images/Profile_(2).png')}
           alt=""
           width={80}
           height={80}
@@ -267,8 +272,8 @@ export function BottomScreenWidget() {
                 tabIndex={selected ? 0 : -1}
                 onClick={() => void onPillTap(index)}
               >
-                <img
-                  src={assetUrl(`assets/images/${tab.icon}${selected ? '_fill' : ''}.png`)}
+                <Picture
+                  {...assetPicture(`assets/images/${tab.icon}${selected ? '_fill' : ''}.png`)}
                   alt=""
                   width={24}
                   height={24}

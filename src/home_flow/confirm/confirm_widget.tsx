@@ -1,6 +1,7 @@
 import { ConfirmPaymentWidget } from '../../components/confirm_payment/confirm_payment_widget';
 import { StepScreen } from '../../components/step_screen/step_screen';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -71,7 +72,7 @@ export function ConfirmWidget() {
     >
       <div className={styles.card}>
         <div className={styles.place}>
-          <img src={assetUrl('assets/images/search1.png')} alt="" width={20} height={20} />
+          <Picture {...assetPicture('assets/images/search1.png')} alt="" width={20} height={20} />
         </div>
         <div className={styles.column}>
           <Text style={strong} maxLines={1}>
@@ -98,14 +99,14 @@ export function ConfirmWidget() {
           aria-label="Edit date and time"
           onClick={() => void context.pushNamed('select_date_time')}
         >
-          <img src={assetUrl('assets/images/edit_icon.png')} alt="" width={24} height={24} />
+          <Picture {...assetPicture('assets/images/edit_icon.png')} alt="" width={24} height={24} />
         </button>
       </div>
       {heading('Payment method')}
       <div className={`${styles.card} ${styles.method}`}>
-        <img
+        <Picture
           className={styles.methodLogo}
-          src={assetUrl('assets/images/mastercard.png')}
+          {...assetPicture('assets/images/mastercard.png')}
           alt=""
           width={48}
           height={48}
@@ -119,7 +120,7 @@ export function ConfirmWidget() {
           aria-label="Edit payment method"
           onClick={() => void context.pushNamed('select_payment')}
         >
-          <img src={assetUrl('assets/images/edit_icon.png')} alt="" width={24} height={24} />
+          <Picture {...assetPicture('assets/images/edit_icon.png')} alt="" width={24} height={24} />
         </button>
       </div>
       {heading('Payment summary')}

@@ -5,7 +5,8 @@ import { BackButton } from '../../components/appbar/back_button';
 import { primaryButtonOptions } from '../../components/form_fields/primary_button';
 import { ReviewRow, type Review } from '../../components/list_rows/review_row';
 import { showMessageBar } from '../../components/message_bar';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -70,7 +71,7 @@ function ShareButton() {
       aria-label="Share"
       onClick={() => void onTap()}
     >
-      <img src={assetUrl('assets/images/sresult.png')} alt="" width={20} height={20} />
+      <Picture {...assetPicture('assets/images/sresult.png')} alt="" width={20} height={20} />
     </button>
   );
 }
@@ -99,7 +100,7 @@ export function SearchResultScreenWidget() {
   const heading = body.override({ fontSize: 20, fontWeight: 700, lineHeight: 1.5 });
   const card = (picture: string, upper: string) => (
     <div className={styles.card}>
-      <img src={assetUrl(picture)} alt="" width={40} height={40} />
+      <Picture {...assetPicture(picture)} alt="" width={40} height={40} />
       <div className={styles.cardTexts}>
         <Text style={line.override({ color: white })} maxLines={1}>
           {upper}
@@ -137,8 +138,8 @@ export function SearchResultScreenWidget() {
             <Pager controller={controller} onPageChanged={onPageChanged} label="Pictures">
               {Array.from({ length: pictureCount }, (_, i) => (
                 <div key={i} className={styles.picture}>
-                  <img
-                    src={assetUrl('assets/images/result_2.png')}
+                  <Picture
+                    {...assetPicture('assets/images/result_2.png', '100vw')}
                     alt=""
                     draggable={false}
                     decoding="async"
@@ -196,8 +197,8 @@ export function SearchResultScreenWidget() {
                 <li key={row[0]} className={styles.serviceRow}>
                   {row.map((service) => (
                     <span key={service} className={styles.service}>
-                      <img
-                        src={assetUrl('assets/images/correct_1.png')}
+                      <Picture
+                        {...assetPicture('assets/images/correct_1.png')}
                         alt=""
                         width={24}
                         height={24}

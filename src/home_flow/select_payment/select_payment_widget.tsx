@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { StepScreen } from '../../components/step_screen/step_screen';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -74,9 +75,9 @@ export function SelectPaymentWidget() {
               onClick={() => select(method.value)}
               onKeyDown={(event) => onKeyDown(event, method.value)}
             >
-              <img
+              <Picture
                 className={styles.logo}
-                src={assetUrl(method.logo)}
+                {...assetPicture(method.logo)}
                 alt=""
                 width={48}
                 height={48}
@@ -92,8 +93,8 @@ export function SelectPaymentWidget() {
               >
                 {method.label}
               </Text>
-              <img
-                src={assetUrl(
+              <Picture
+                {...assetPicture(
                   checked ? 'assets/images/rediobutton_fill.png' : 'assets/images/Radio_button.png',
                 )}
                 alt=""

@@ -5,7 +5,9 @@ import {
   type PasswordToggle,
 } from '../../components/form_fields/outlined_text_field';
 import { primaryButtonOptions } from '../../components/form_fields/primary_button';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { AfterFirstFrame } from '../../toolkit/frames/after_first_frame';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -195,9 +197,9 @@ export function SignInWidget() {
   return (
     <Scaffold background={theme.primaryBackground} label="Sign in">
       <div className={styles.header}>
-        <img
+        <Picture
           className={styles.mark}
-          src={assetUrl('assets/images/splash.png')}
+          {...assetPicture('assets/images/splash.png')}
           alt=""
           width={46}
           height={51}
@@ -225,8 +227,8 @@ export function SignInWidget() {
         />
       </div>
       <TabView controller={tabController} idPrefix={ids} className={styles.tabView}>
-        {loginForm}
-        {signupForm}
+        <AfterFirstFrame>{loginForm}</AfterFirstFrame>
+        <AfterFirstFrame>{signupForm}</AfterFirstFrame>
       </TabView>
     </Scaffold>
   );

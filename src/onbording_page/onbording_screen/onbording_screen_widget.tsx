@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAppState } from '../../app_state';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -77,11 +78,13 @@ export function OnbordingScreenWidget() {
       </h1>
       <div className={styles.stack}>
         <Pager controller={controller} onPageChanged={onPageChanged} label="Introduction">
-          {pages.map((page) => (
+          {pages.map((page, index) => (
             <div key={page.picture} style={{ height: '100%' }}>
-              <img
+              <Picture
                 className={styles.picture}
-                src={assetUrl(page.picture)}
+                {...assetPicture(page.picture, '100vw')}
+                // The first page's picture is part of the first screen; the others can wait.
+                fetchPriority={index === 0 ? 'high' : 'low'}
                 alt=""
                 draggable={false}
                 decoding="async"

@@ -1,5 +1,6 @@
 import { TitledScreen } from '../../components/titled_screen/titled_screen';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -40,9 +41,9 @@ export function AboutUsWidget() {
   });
   return (
     <TitledScreen title="About us" appbarModel={model.appbarModel} rebuild={safeSetState}>
-      <img
+      <Picture
         className={styles.picture}
-        src={assetUrl('assets/images/about.png')}
+        {...assetPicture('assets/images/about.png')}
         alt=""
         width={390}
         height={220}

@@ -2,7 +2,8 @@ import listStyles from '../../components/list_rows/list_rows.module.css';
 import { PlaceRow } from '../../components/list_rows/place_row';
 import { TitledScreen } from '../../components/titled_screen/titled_screen';
 import { SearchStruct } from '../../backend/schema/structs';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -68,12 +69,12 @@ export function BookingDetailWidget() {
           </Text>
         </div>
         <span className={styles.edit}>
-          <img src={assetUrl('assets/images/edit_icon.png')} alt="" width={24} height={24} />
+          <Picture {...assetPicture('assets/images/edit_icon.png')} alt="" width={24} height={24} />
         </span>
       </div>
       {heading('Payment method')}
       <div className={`${styles.card} ${styles.payment}`}>
-        <img src={assetUrl('assets/images/mastercard.png')} alt="" width={48} height={48} />
+        <Picture {...assetPicture('assets/images/mastercard.png')} alt="" width={48} height={48} />
         <Text style={body.override({ color: 0xffffffff })} maxLines={1}>
           Master card
         </Text>

@@ -2,7 +2,8 @@ import { FormScreen } from '../../components/form_screen/form_screen';
 import { OutlinedTextField } from '../../components/form_fields/outlined_text_field';
 import { IdentityRow } from '../../components/profile_identity/identity_row';
 import { profileCardEmail } from '../../components/profile_identity/sample_profile';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture, assetUrl } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -83,7 +84,12 @@ export function EditProfileWidget() {
                 aria-label="Change photo"
                 onClick={() => void onChangePhoto()}
               >
-                <img src={assetUrl('assets/images/camera.png')} alt="" width={24} height={24} />
+                <Picture
+                  {...assetPicture('assets/images/camera.png')}
+                  alt=""
+                  width={24}
+                  height={24}
+                />
               </button>
             </div>
           }

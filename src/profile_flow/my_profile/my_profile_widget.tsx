@@ -2,7 +2,8 @@ import appbar from '../../components/appbar/appbar.module.css';
 import { BackButton } from '../../components/appbar/back_button';
 import { IdentityRow, LabelledCard } from '../../components/profile_identity/identity_row';
 import { profileCardEmail } from '../../components/profile_identity/sample_profile';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -40,7 +41,12 @@ export function MyProfileWidget() {
             aria-label="Edit profile"
             onClick={() => void context.pushNamed('edit_profile')}
           >
-            <img src={assetUrl('assets/images/edit_icon.png')} alt="" width={20} height={20} />
+            <Picture
+              {...assetPicture('assets/images/edit_icon.png')}
+              alt=""
+              width={20}
+              height={20}
+            />
           </button>
         </div>
         <div className={styles.list} tabIndex={0} role="region" aria-label="Profile">
@@ -48,9 +54,9 @@ export function MyProfileWidget() {
             theme={theme}
             emailStyle="titleSmall"
             picture={
-              <img
+              <Picture
                 className={styles.photo}
-                src={assetUrl('assets/images/Profile_(2).png')}
+                {...assetPicture('assets/images/Profile_(2).png')}
                 alt=""
                 width={80}
                 height={80}

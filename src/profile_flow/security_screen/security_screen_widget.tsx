@@ -1,7 +1,8 @@
 import { ChevronRight } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
 import { TitledScreen } from '../../components/titled_screen/titled_screen';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme, type LightModeTheme } from '../../plimsy/plimsy_theme';
@@ -21,7 +22,7 @@ interface RowProps {
 function RowContent({ theme, image, label, labelId, trailing }: RowProps) {
   return (
     <>
-      <img className={styles.icon} src={assetUrl(image)} alt="" width={48} height={48} />
+      <Picture className={styles.icon} {...assetPicture(image)} alt="" width={48} height={48} />
       <Text
         id={labelId}
         className={styles.label}
@@ -58,8 +59,8 @@ function PictureSwitch({
       className={styles.switch}
       onClick={onToggle}
     >
-      <img
-        src={assetUrl(
+      <Picture
+        {...assetPicture(
           on
             ? 'assets/images/security_notification.png'
             : 'assets/images/security_notification_without.png',

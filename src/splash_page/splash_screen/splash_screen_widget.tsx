@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useAppState, ZuAppState } from '../../app_state';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
-import { assetUrl } from '../../plimsy/assets';
+import { assetPicture } from '../../plimsy/assets';
+import { Picture } from '../../toolkit/image/picture';
 import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Scaffold } from '../../plimsy/scaffold';
@@ -47,9 +48,9 @@ export function SplashScreenWidget() {
     <Scaffold background={theme.primaryBackground} label="Vantelo">
       <div className={styles.center}>
         {animateOnPageLoad(
-          <img
+          <Picture
             className={styles.mark}
-            src={assetUrl('assets/images/splash.png')}
+            {...assetPicture('assets/images/splash.png')}
             alt=""
             width={100}
             height={114}

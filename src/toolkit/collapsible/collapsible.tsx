@@ -25,7 +25,11 @@ export function Collapsible({
   headerClassName,
   bodyClassName,
 }: CollapsibleProps) {
-  const expanded = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const expanded = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   const bodyId = useId();
   return (
     <div className={className}>

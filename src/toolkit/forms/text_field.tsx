@@ -107,7 +107,11 @@ function areaSize(look: TextFieldLook, lines: number): CSSProperties {
 export function TextField(props: TextFieldProps) {
   const { controller, focusNode, look, label, hint, obscureText = false } = props;
   const id = useId();
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   const [focused, setFocused] = useState(false);
   const { text: message, round } = useValidatedField(controller, props.validator);
   const submitForm = useFormSubmit();

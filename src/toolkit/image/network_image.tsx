@@ -1,9 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import { colorToCss, type Argb } from '../text/text_style';
 import styles from './network_image.module.css';
+import { Picture, type PictureSource } from './picture';
 
 export interface NetworkImageProps {
   src: string;
+  /** The same picture in other formats, tried before `src` (see `Picture`). */
+  sources?: readonly PictureSource[];
+  sizes?: string;
   width: number;
   height: number;
   /** Corner radius; half the size makes a circle. */
@@ -16,6 +20,8 @@ export interface NetworkImageProps {
 /** A picture from an address, with a quiet placeholder behind it until it loads or when it fails. */
 export function NetworkImage({
   src,
+  sources,
+  sizes,
   width,
   height,
   radius = 0,
@@ -37,9 +43,11 @@ export function NetworkImage({
     <span className={styles.frame} style={frame} data-status={status}>
       {status !== 'loaded' && <span className={styles.placeholder} />}
       {status !== 'failed' && src !== '' && (
-        <img
+        <Picture
           className={styles.image}
           src={src}
+          sources={sources}
+          sizes={sizes}
           alt={alt}
           width={width}
           height={height}

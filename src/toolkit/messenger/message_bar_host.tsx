@@ -21,7 +21,11 @@ function topmostOpenDialog(): HTMLDialogElement | undefined {
  * open the bar is drawn inside it, because the rest of the page is inert.
  */
 export function MessageBarHost({ messenger, background }: MessageBarHostProps) {
-  const bar = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
+  const bar = useSyncExternalStore(
+    messenger.subscribe,
+    messenger.getSnapshot,
+    messenger.getSnapshot,
+  );
   const ref = useRef<HTMLDivElement>(null);
   const host = bar ? topmostOpenDialog() : undefined;
 

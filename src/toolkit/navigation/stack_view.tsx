@@ -239,7 +239,7 @@ export interface StackViewProps {
  * A popped page slides out before it unmounts.
  */
 export function StackView({ stack, className }: StackViewProps): ReactNode {
-  const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   // The popped page is kept in the very render that removes it from the stack,
   // so it slides out as the same mounted view, with what was typed in it.
   const [track, setTrack] = useState<{

@@ -32,5 +32,6 @@ const never = () => () => undefined;
  */
 export function useShownYet(): boolean {
   const page = useContext(PageShownContext);
-  return useSyncExternalStore(page?.subscribe ?? never, page?.getSnapshot ?? always);
+  const shown = page?.getSnapshot ?? always;
+  return useSyncExternalStore(page?.subscribe ?? never, shown, shown);
 }

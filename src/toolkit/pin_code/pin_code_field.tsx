@@ -48,7 +48,11 @@ export function PinCodeField({
   validator,
   autoFocus,
 }: PinCodeFieldProps) {
-  const code = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const code = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   const { text: message, round } = useValidatedField(controller, validator);
   const messageId = useId();
 

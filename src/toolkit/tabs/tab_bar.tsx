@@ -41,7 +41,11 @@ export function TabBar({
   dividerColor,
   idPrefix,
 }: TabBarProps) {
-  const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const index = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   const indicator = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {

@@ -84,7 +84,6 @@ export function AddNewCardWidget() {
         autoComplete="cc-number"
         textInputAction="next"
         mask={masks.card}
-        maxLength={19}
         validator={asValidator(model.textController2Validator, context)}
       />
       <div className={styles.row}>
@@ -109,7 +108,6 @@ export function AddNewCardWidget() {
           autoComplete="cc-exp"
           textInputAction="next"
           mask={masks.expiry}
-          maxLength={8}
           validator={asValidator(model.textController4Validator, context)}
         />
       </div>

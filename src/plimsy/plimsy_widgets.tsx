@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { AutoSizeText } from '../toolkit/text/auto_size_text';
 import { colorToCss, withoutColor, type Argb, type TextStyle } from '../toolkit/text/text_style';
+import type { LightModeTheme } from './plimsy_theme';
 import styles from './plimsy_widgets.module.css';
 
 export interface Insets {
@@ -145,4 +146,23 @@ export function ZuButtonWidget({
 function reportError(error: unknown): void {
   // The action's own failure, passed on unchanged once the spinner has stopped.
   globalThis.reportError(error);
+}
+
+/** The app's full-width filled button: the forms, the step screens, the dialogs and the error page. */
+export function primaryButtonOptions(theme: LightModeTheme): ZuButtonOptions {
+  return {
+    width: Infinity,
+    height: 56,
+    padding: { left: 24, right: 24 },
+    color: theme.primary,
+    textStyle: theme.titleSmall.override({
+      color: 0xffffffff,
+      fontSize: 18,
+      fontWeight: 700,
+      lineHeight: 1.2,
+    }),
+    elevation: 0,
+    borderSide: { color: 0x00000000, width: 1 },
+    borderRadius: 16,
+  };
 }

@@ -3,12 +3,11 @@ import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
+import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { unfocusOnBackgroundTap } from '../../toolkit/forms/focus_node';
 import { Text } from '../../toolkit/text/text';
 import { colorToCss, type Argb } from '../../toolkit/text/text_style';
 import styles from '../dialog.module.css';
-import { primaryButtonOptions } from '../form_fields/primary_button';
 import own from './done_dialog.module.css';
 
 export interface DoneDialogProps {

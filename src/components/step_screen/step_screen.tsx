@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { wrapWithModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
+import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { Scaffold } from '../../plimsy/scaffold';
 import type { AppbarModel } from '../appbar/appbar_model';
 import { AppbarWidget } from '../appbar/appbar_widget';
-import { primaryButtonOptions } from '../form_fields/primary_button';
 import styles from './step_screen.module.css';
 
 export interface StepScreenProps {

@@ -1,12 +1,11 @@
 import { Fragment } from 'react';
 import { AppbarWidget } from '../../components/appbar/appbar_widget';
-import { primaryButtonOptions } from '../../components/form_fields/primary_button';
+import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import frame from '../../components/list_rows/list_screen.module.css';
 import { ReviewRow, type Review } from '../../components/list_rows/review_row';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState, wrapWithModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { Scaffold } from '../../plimsy/scaffold';
 import { ReveiwScreenModel } from './reveiw_screen_model';
 import styles from './reveiw_screen.module.css';

@@ -4,14 +4,13 @@ import {
   OutlinedTextField,
   type PasswordToggle,
 } from '../../components/form_fields/outlined_text_field';
-import { primaryButtonOptions } from '../../components/form_fields/primary_button';
+import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { assetPicture } from '../../plimsy/assets';
 import { AfterFirstFrame } from '../../toolkit/frames/after_first_frame';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { Scaffold } from '../../plimsy/scaffold';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { Form, type FormKey } from '../../toolkit/forms/form';

@@ -2,7 +2,7 @@ import { ChevronLeft } from 'lucide-react';
 import { Component, type ReactNode } from 'react';
 import { Text } from '../../toolkit/text/text';
 import { PlimsyTheme } from '../plimsy_theme';
-import { ZuButtonWidget } from '../plimsy_widgets';
+import { primaryButtonOptions, ZuButtonWidget } from '../plimsy_widgets';
 import { Scaffold } from '../scaffold';
 import { useViewContext } from './view_context';
 import styles from './load_failed.module.css';
@@ -53,21 +53,7 @@ export function LoadFailedPage({ onRetry }: LoadFailedPageProps) {
           <ZuButtonWidget
             text="Try again"
             onPressed={onRetry}
-            options={{
-              width: Infinity,
-              height: 56,
-              padding: { left: 24, right: 24 },
-              color: theme.primary,
-              textStyle: theme.titleSmall.override({
-                color: 0xffffffff,
-                fontSize: 18,
-                fontWeight: 700,
-                lineHeight: 1.2,
-              }),
-              elevation: 0,
-              borderSide: { color: 0x00000000, width: 1 },
-              borderRadius: 16,
-            }}
+            options={primaryButtonOptions(theme)}
           />
         </div>
       </div>

@@ -1,11 +1,10 @@
 import { FeedbackDoneWidget } from '../../components/feedback_done/feedback_done_widget';
 import { outlinedFieldLook } from '../../components/form_fields/field_look';
-import { primaryButtonOptions } from '../../components/form_fields/primary_button';
+import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { TitledScreen } from '../../components/titled_screen/titled_screen';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { Form } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';

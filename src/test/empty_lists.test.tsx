@@ -15,9 +15,9 @@ describe('empty lists', () => {
   it('show both empty states on the main screen, each in an area 223 high', async () => {
     ZuAppState.reset(empty());
     renderStack([route('bottom_screen', '/', () => <BottomScreenWidget />)]);
-    // The pages out of view are built once the app is idle.
+    // The pages out of view are built one per frame after the first.
     const bookmarks = (await screen.findByText('Add bookmarks')).parentElement;
-    const notifications = screen.getByText('No notifications yet!').parentElement;
+    const notifications = (await screen.findByText('No notifications yet!')).parentElement;
     expect(bookmarks).toHaveStyle({ height: '223px' });
     expect(notifications).toHaveStyle({ height: '223px' });
     expect(
@@ -27,6 +27,7 @@ describe('empty lists', () => {
       ),
     ).toBeInTheDocument();
     // Only the six profile-menu entries are left as list items.
+    await screen.findByText('Tomas Reyne');
     expect(screen.queryAllByRole('listitem', { hidden: true })).toHaveLength(6);
   });
 

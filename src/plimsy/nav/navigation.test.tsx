@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { safePop, useViewContext } from './view_context';
@@ -90,6 +90,30 @@ describe('PageStack', () => {
     expect(stack.entries).toHaveLength(1);
     expect(stack.canPop()).toBe(false);
     expect(stack.pop()).toBe(false);
+  });
+
+  it('after go, the replaced pages are hidden at once and torn down after the next paint', async () => {
+    let unmounts = 0;
+    function Counted() {
+      useEffect(
+        () => () => {
+          unmounts += 1;
+        },
+        [],
+      );
+      return <Counter label="counted" />;
+    }
+    const { stack } = renderStack([...routes, route('counted', '/counted', () => <Counted />)]);
+    act(() => void stack.pushNamed('counted'));
+    act(() => stack.goNamed('third'));
+    const replaced = screen.getByText('counted 0', { selector: 'button' }).closest('section');
+    // Nothing of the old pages can be seen, reached or read while they wait.
+    expect(replaced).not.toBeVisible();
+    expect(replaced).toHaveAttribute('inert');
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['third 0']);
+    expect(unmounts).toBe(0);
+    await waitFor(() => expect(document.querySelectorAll('section')).toHaveLength(1));
+    expect(unmounts).toBe(1);
   });
 
   it('safe-pop returns to the page below, or goes to "/" on the only page', () => {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Curves } from '../animation/curves';
 import { prefersReducedMotion } from '../animation/effects';
+import { afterPaint } from '../frames/after_paint';
 import { Announcer } from '../messenger/announcer';
 import { EntryContext, type EntryHandle } from './entry_context';
 import { keepTabInside } from './focus_trap';
@@ -54,20 +55,17 @@ function focusOnArrival(page: HTMLElement): () => void {
   let giveUp: ReturnType<typeof setTimeout> | undefined;
   // After the first paint of the page: focusing makes the browser bring its
   // styles up to date, which must not delay the paint of the tap that opened it.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (tookFocus() || focusTitle(page)) return;
-      observer = new MutationObserver(() => {
-        if (tookFocus() || focusTitle(page)) observer?.disconnect();
-      });
-      observer.observe(page, { childList: true, subtree: true });
-      giveUp = setTimeout(() => observer?.disconnect(), 10_000);
-    }, 0);
+  const cancel = afterPaint(() => {
+    // A page replaced before it got here keeps its hands off the focus.
+    if (page.inert || tookFocus() || focusTitle(page)) return;
+    observer = new MutationObserver(() => {
+      if (tookFocus() || focusTitle(page)) observer?.disconnect();
+    });
+    observer.observe(page, { childList: true, subtree: true });
+    giveUp = setTimeout(() => observer?.disconnect(), 10_000);
   });
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancel();
     clearTimeout(giveUp);
     observer?.disconnect();
   };
@@ -77,12 +75,14 @@ interface PageViewProps {
   handle: EntryHandle & { entry: PageEntry };
   covered: boolean;
   leaving: boolean;
+  /** Replaced or removed without a slide: hidden at once, unmounted once the next frame is painted. */
+  retired: boolean;
   /** The topmost entry of the stack: nothing, not even a popup, is above it. */
   active: boolean;
   onLeft: (key: number) => void;
 }
 
-function PageView({ handle, covered, leaving, active, onLeft }: PageViewProps) {
+function PageView({ handle, covered, leaving, retired, active, onLeft }: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
   const { entry } = handle;
   // The control that last had the focus in this page: where the focus goes
@@ -141,10 +141,11 @@ function PageView({ handle, covered, leaving, active, onLeft }: PageViewProps) {
     return () => animation.cancel();
   }, [leaving, entry.key, onLeft]);
 
-  const hidden = covered || leaving;
+  const hidden = covered || leaving || retired;
   return (
     <section
       ref={ref}
+      hidden={retired}
       className={[styles.page, covered ? styles.covered : ''].join(' ')}
       data-page={entry.state.name ?? 'unknown'}
       aria-hidden={hidden || undefined}
@@ -233,10 +234,25 @@ export interface StackViewProps {
   className?: string;
 }
 
+/** The pages that left the stack between two snapshots without sliding out. */
+function retiredPages(
+  before: readonly StackEntry[],
+  after: readonly StackEntry[],
+  leaving: readonly PageEntry[],
+): PageEntry[] {
+  const kept = new Set([...after, ...leaving].map((entry) => entry.key));
+  return before.filter(
+    (entry): entry is PageEntry => entry.kind === 'page' && !kept.has(entry.key),
+  );
+}
+
 /**
  * Draws every entry of the stack. Pages below the top page are hidden and inert
  * but stay mounted; popups are native modal dialogs over the page they opened on.
- * A popped page slides out before it unmounts.
+ * A popped page slides out before it unmounts. Pages that go without a slide
+ * (replaced by "go", or several popped at once) are hidden at once and torn
+ * down after the next frame is painted, so their teardown never delays the
+ * frame that shows the page after them.
  */
 export function StackView({ stack, className }: StackViewProps): ReactNode {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
@@ -245,14 +261,17 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   const [track, setTrack] = useState<{
     entries: readonly StackEntry[];
     leaving: readonly PageEntry[];
+    retired: readonly PageEntry[];
   }>({
     entries,
     leaving: [],
+    retired: [],
   });
-  let leaving = track.leaving;
+  let { leaving, retired } = track;
   if (track.entries !== entries) {
     leaving = withPoppedPage(track.entries, entries, track.leaving);
-    setTrack({ entries, leaving });
+    retired = [...retired, ...retiredPages(track.entries, entries, leaving)];
+    setTrack({ entries, leaving, retired });
   }
   const onLeft = useCallback(
     (key: number) =>
@@ -262,30 +281,44 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
       })),
     [],
   );
+  useEffect(() => {
+    if (track.retired.length === 0) return;
+    const gone = new Set(track.retired);
+    return afterPaint(() =>
+      setTrack((current) => ({
+        ...current,
+        retired: current.retired.filter((entry) => !gone.has(entry)),
+      })),
+    );
+  }, [track.retired]);
 
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
-  const shown: { entry: StackEntry; leaving: boolean }[] = [
-    ...entries.map((entry) => ({ entry, leaving: false })),
+  const shown: { entry: StackEntry; leaving: boolean; retired: boolean }[] = [
+    // Where they were, below the rest, so no page is moved in the document.
+    ...retired.map((entry) => ({ entry, leaving: false, retired: true })),
+    ...entries.map((entry) => ({ entry, leaving: false, retired: false })),
     ...leaving
       .filter((entry) => !entries.includes(entry))
-      .map((entry) => ({ entry, leaving: true })),
+      .map((entry) => ({ entry, leaving: true, retired: false })),
   ];
+  const firstEntry = retired.length;
 
   return (
     <div className={[styles.stack, className].filter(Boolean).join(' ')}>
-      {shown.map(({ entry, leaving: isLeaving }, index) => {
+      {shown.map(({ entry, leaving: isLeaving, retired: isRetired }, index) => {
+        const at = index - firstEntry;
+        const inStack = !isLeaving && !isRetired;
         const covered =
-          !isLeaving &&
-          index < entries.length - 1 &&
-          (entry.kind !== 'page' || index < topPageIndex);
+          inStack && at < entries.length - 1 && (entry.kind !== 'page' || at < topPageIndex);
         if (entry.kind === 'page') {
           return (
             <PageView
               key={entry.key}
               handle={{ stack, entry }}
-              covered={!isLeaving && index < topPageIndex}
+              covered={inStack && at < topPageIndex}
               leaving={isLeaving}
-              active={!isLeaving && index === entries.length - 1}
+              retired={isRetired}
+              active={inStack && at === entries.length - 1}
               onLeft={onLeft}
             />
           );

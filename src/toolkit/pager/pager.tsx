@@ -2,11 +2,13 @@ import {
   Children,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
   type PointerEvent,
 } from 'react';
+import { afterPaint } from '../frames/after_paint';
 import { useClaimedTouches } from './claim_touches';
 import type { PageController } from './page_controller';
 import { PageShown, PageShownContext } from './page_shown';
@@ -40,48 +42,64 @@ export function Pager({ controller, children, onPageChanged, className, label }:
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
 
-  // Only the page in view is built for the first frame; the others follow once
-  // the app is idle, or as soon as the pager moves, whichever comes first.
+  // Only the page in view is built for the first frame; the others follow one
+  // per frame after it, nearest first, or all at once as soon as the pager moves.
   const [firstPage] = useState(() => Math.round(controller.page ?? controller.initialPage));
-  const [allBuilt, setAllBuilt] = useState(false);
+  const [extraBuilt, setExtraBuilt] = useState(0);
+  const later = useMemo(
+    () =>
+      Array.from({ length: count }, (_, i) => i)
+        .filter((i) => i !== firstPage)
+        .sort((a, b) => Math.abs(a - firstPage) - Math.abs(b - firstPage)),
+    [count, firstPage],
+  );
+  const allBuilt = extraBuilt >= later.length;
+  const buildAll = () => setExtraBuilt(count);
   const [shownOf] = useState(() => {
     const shown: PageShown[] = [];
     return (i: number) => (shown[i] ??= new PageShown(i === firstPage));
   });
   useEffect(() => {
     if (allBuilt) return;
-    const buildAll = () => setAllBuilt(true);
-    const idle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(buildAll, { timeout: 500 })
-        : setTimeout(buildAll, 50);
+    const cancel = afterPaint(() => setExtraBuilt((built) => built + 1));
     const stop = controller.subscribe(() => {
-      if (controller.page !== undefined && controller.page !== firstPage) buildAll();
+      if (controller.page !== undefined && controller.page !== firstPage) setExtraBuilt(count);
     });
     return () => {
+      cancel();
       stop();
-      if (typeof requestIdleCallback === 'function') cancelIdleCallback(idle as number);
-      else clearTimeout(idle as ReturnType<typeof setTimeout>);
     };
-  }, [allBuilt, controller, firstPage]);
+  }, [allBuilt, extraBuilt, controller, firstPage, count]);
+  const built = (i: number) => i === firstPage || later.indexOf(i) < extraBuilt;
 
   useLayoutEffect(() => {
     const element = viewport.current;
     if (!element) return;
     // The track moves in percent of its own width, so the first frame needs no
     // measuring; the width in pixels, which drags need, comes once laid out.
+    // Writes only what changed: the first measure, once laid out, lands on the
+    // same page, and must not send the frame back through style and layout.
+    let shownAt: string | undefined;
+    let shownPage: number | undefined;
     const paint = () => {
       const page = controller.page ?? controller.initialPage;
-      if (track.current) track.current.style.transform = `translate3d(${-page * 100}%, 0, 0)`;
+      const transform = `translate3d(${-page * 100}%, 0, 0)`;
+      if (track.current && transform !== shownAt) {
+        track.current.style.transform = transform;
+        shownAt = transform;
+      }
       // Pages that are off screen are hidden from screen readers and from the tab order.
       const current = Math.round(page);
-      track.current
-        ?.querySelectorAll<HTMLElement>(':scope > [data-pager-page]')
-        .forEach((child, i) => {
-          const off = i !== current;
-          child.toggleAttribute('inert', off);
-          child.setAttribute('aria-hidden', String(off));
-        });
+      if (current !== shownPage) {
+        shownPage = current;
+        track.current
+          ?.querySelectorAll<HTMLElement>(':scope > [data-pager-page]')
+          .forEach((child, i) => {
+            const off = i !== current;
+            child.toggleAttribute('inert', off);
+            child.setAttribute('aria-hidden', String(off));
+          });
+      }
       // A page is in sight from the moment any part of it slides into view.
       for (let i = 0; i < count; i++) if (Math.abs(page - i) < 1) shownOf(i).markShown();
     };
@@ -138,7 +156,7 @@ export function Pager({ controller, children, onPageChanged, className, label }:
       }
       if (Math.abs(dx) < dragSlop) return;
       state.dragging = true;
-      setAllBuilt(true);
+      buildAll();
       state.lastX = event.clientX;
       controller.stop();
       event.currentTarget.setPointerCapture(event.pointerId);
@@ -185,7 +203,7 @@ export function Pager({ controller, children, onPageChanged, className, label }:
             aria-label={`${i + 1} of ${count}`}
           >
             <PageShownContext.Provider value={shownOf(i)}>
-              {allBuilt || i === firstPage ? page : null}
+              {built(i) ? page : null}
             </PageShownContext.Provider>
           </div>
         ))}

@@ -1,0 +1,45 @@
+/**
+ * Work that should not delay the frame a tap is waiting for: building what is
+ * not in view yet, tearing down a page that was replaced, moving the focus.
+ *
+ * Jobs run in the order they were queued, one per frame, each just after a
+ * frame has been painted (a frame callback runs just before the paint, a task
+ * queued from it runs just after). So the frame that shows a new screen
+ * carries none of them, and each later frame carries at most one: a page
+ * transition keeps moving while they run.
+ */
+
+type Job = () => void;
+
+const queue: Job[] = [];
+let scheduled = false;
+
+function pump() {
+  scheduled = true;
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      scheduled = false;
+      const job = queue.shift();
+      if (queue.length > 0) pump();
+      job?.();
+    }, 0);
+  });
+}
+
+/** Queues `job` to run after a coming frame has been painted; the returned function takes it back. */
+export function afterPaint(job: Job): () => void {
+  // Where there are no frames at all (a test without a layout engine) a job
+  // still runs, only not before the next task. A page in the background has
+  // its jobs wait until it is shown again, as its frames do.
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(job, 0);
+    return () => clearTimeout(timer);
+  }
+  const entry: Job = () => job();
+  queue.push(entry);
+  if (!scheduled) pump();
+  return () => {
+    const at = queue.indexOf(entry);
+    if (at >= 0) queue.splice(at, 1);
+  };
+}

@@ -66,11 +66,14 @@ export function SignInWidget() {
 
   const buttonOptions = primaryButtonOptions(theme);
 
-  /** A valid form logs the user in; there are no accounts to check against. */
+  /**
+   * A valid form logs the user in; there are no accounts to check against.
+   * Nothing here shows the login state, and the page is about to go: it is not
+   * rebuilt, so the tap spends its frame on the main screen alone.
+   */
   const submit = (formKey: FormKey) => {
     if (!formKey.validate()) return;
     appState.islogin = true;
-    safeSetState();
     context.goNamed('bottom_screen');
   };
 

@@ -65,8 +65,26 @@ function satoshiFonts(): Plugin {
   };
 }
 
+/**
+ * The screens after the first are loaded while the app is idle; this marks
+ * their code to be compiled as it loads, so the tap that opens a screen does
+ * not also wait for its functions to be compiled one by one on first call.
+ */
+function compileScreensOnLoad(): Plugin {
+  return {
+    name: 'vantelo:compile-screens-on-load',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && !chunk.isEntry)
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    compileScreensOnLoad(),
     react(),
     satoshiFonts(),
     firstFrame(),

@@ -43,3 +43,13 @@ export function afterPaint(job: Job): () => void {
     if (at >= 0) queue.splice(at, 1);
   };
 }
+
+/**
+ * Queues `job` for a moment the app is idle, at the latest after `timeoutMs`:
+ * for what may wait until the user goes looking for it.
+ */
+export function whenIdle(job: Job, timeoutMs = 500): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterPaint(job);
+  const idle = requestIdleCallback(job, { timeout: timeoutMs });
+  return () => cancelIdleCallback(idle);
+}

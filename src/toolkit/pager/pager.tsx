@@ -1,5 +1,6 @@
 import {
   Children,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -8,7 +9,7 @@ import {
   type ReactNode,
   type PointerEvent,
 } from 'react';
-import { afterPaint } from '../frames/after_paint';
+import { whenIdle } from '../frames/after_paint';
 import { useClaimedTouches } from './claim_touches';
 import type { PageController } from './page_controller';
 import { PageShown, PageShownContext } from './page_shown';
@@ -43,7 +44,8 @@ export function Pager({ controller, children, onPageChanged, className, label }:
   changed.current = onPageChanged;
 
   // Only the page in view is built for the first frame; the others follow one
-  // per frame after it, nearest first, or all at once as soon as the pager moves.
+  // at a time while the app is idle, nearest first, each rendered in slices so
+  // no frame waits on it, or all at once as soon as the pager moves.
   const [firstPage] = useState(() => Math.round(controller.page ?? controller.initialPage));
   const [extraBuilt, setExtraBuilt] = useState(0);
   const later = useMemo(
@@ -61,7 +63,7 @@ export function Pager({ controller, children, onPageChanged, className, label }:
   });
   useEffect(() => {
     if (allBuilt) return;
-    const cancel = afterPaint(() => setExtraBuilt((built) => built + 1));
+    const cancel = whenIdle(() => startTransition(() => setExtraBuilt((built) => built + 1)));
     const stop = controller.subscribe(() => {
       if (controller.page !== undefined && controller.page !== firstPage) setExtraBuilt(count);
     });

@@ -4,6 +4,7 @@ import { wrapWithModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { Scaffold } from '../../plimsy/scaffold';
+import { AfterFirstFrame } from '../../toolkit/frames/after_first_frame';
 import { Form, type FormKey } from '../../toolkit/forms/form';
 import type { AppbarModel } from '../appbar/appbar_model';
 import { AppbarWidget } from '../appbar/appbar_widget';
@@ -42,18 +43,22 @@ export function FormScreen({
     <Scaffold background={theme.primaryBackground} label={title}>
       <div className={styles.screen}>
         {wrapWithModel(appbarModel, <AppbarWidget title={title} />, rebuild)}
-        <Form formKey={formKey} className={styles.form} onSubmit={button.onPressed}>
-          {children}
-          <div className={styles.button}>
-            <ZuButtonWidget
-              text={button.text}
-              showsProgress={button.showsProgress ?? true}
-              options={primaryButtonOptions(theme)}
-              onPressed={button.onPressed}
-            />
-          </div>
-          {footer}
-        </Form>
+        {/* The screen slides in with its bar; the form follows a frame later, so the
+            tap that opened the screen paints at once. */}
+        <AfterFirstFrame>
+          <Form formKey={formKey} className={styles.form} onSubmit={button.onPressed}>
+            {children}
+            <div className={styles.button}>
+              <ZuButtonWidget
+                text={button.text}
+                showsProgress={button.showsProgress ?? true}
+                options={primaryButtonOptions(theme)}
+                onPressed={button.onPressed}
+              />
+            </div>
+            {footer}
+          </Form>
+        </AfterFirstFrame>
       </div>
     </Scaffold>
   );

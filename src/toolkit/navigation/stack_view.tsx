@@ -273,6 +273,7 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
     retired = [...retired, ...retiredPages(track.entries, entries, leaving)];
     setTrack({ entries, leaving, retired });
   }
+  const handles = useRef(new WeakMap<StackEntry, EntryHandle>());
   const onLeft = useCallback(
     (key: number) =>
       setTrack((current) => ({
@@ -302,6 +303,16 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
       .map((entry) => ({ entry, leaving: true, retired: false })),
   ];
   const firstEntry = retired.length;
+  // One handle per entry for its whole life: a new one would change every
+  // page's context value, and rebuild every page below, at each push and pop.
+  const handleOf = <E extends StackEntry>(entry: E) => {
+    let handle = handles.current.get(entry);
+    if (!handle) {
+      handle = { stack, entry };
+      handles.current.set(entry, handle);
+    }
+    return handle as EntryHandle & { entry: E };
+  };
 
   return (
     <div className={[styles.stack, className].filter(Boolean).join(' ')}>
@@ -314,7 +325,7 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
           return (
             <PageView
               key={entry.key}
-              handle={{ stack, entry }}
+              handle={handleOf(entry)}
               covered={inStack && at < topPageIndex}
               leaving={isLeaving}
               retired={isRetired}
@@ -323,7 +334,7 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
             />
           );
         }
-        return <PopupView key={entry.key} handle={{ stack, entry }} covered={covered} />;
+        return <PopupView key={entry.key} handle={handleOf(entry)} covered={covered} />;
       })}
     </div>
   );

@@ -112,8 +112,10 @@ describe('PageStack', () => {
     expect(replaced).toHaveAttribute('inert');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['third 0']);
     expect(unmounts).toBe(0);
-    await waitFor(() => expect(document.querySelectorAll('section')).toHaveLength(1));
-    expect(unmounts).toBe(1);
+    await waitFor(() => {
+      expect(document.querySelectorAll('section')).toHaveLength(1);
+      expect(unmounts).toBe(1);
+    });
   });
 
   it('safe-pop returns to the page below, or goes to "/" on the only page', () => {

@@ -518,6 +518,25 @@ test.describe('a tap right after a swipe', () => {
       (page: Page) => tap(page, 'View all'),
       (page: Page) => expect(page).toHaveURL(/\/reveiwScreen$/),
     ],
+    [
+      'the week of the calendar, then a day of the next week',
+      '/selectDateTime',
+      async (page: Page) => {
+        const first = topPage(page).locator('button[data-current]').first();
+        const box = await first.boundingBox();
+        if (!box) throw new Error('the week is not on screen');
+        const before = (await first.textContent()) ?? '';
+        const y = box.y + box.height / 2;
+        await swipe(page, { x: 330, y }, { x: 60, y });
+        await expect(first).not.toHaveText(before);
+      },
+      (page: Page) => topPage(page).locator('button[data-current]').nth(3).tap(),
+      (page: Page) =>
+        expect(topPage(page).locator('button[data-current]').nth(3)).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        ),
+    ],
   ] as const) {
     test(name, async ({ page }) => {
       await page.goto(path);

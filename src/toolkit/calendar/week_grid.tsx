@@ -11,6 +11,7 @@ import { Curves } from '../animation/curves';
 import { prefersReducedMotion } from '../animation/effects';
 import { tween, type Tween } from '../animation/tween';
 import { colorToCss, textStyleToCss, type Argb, type TextStyle } from '../text/text_style';
+import { useClaimedTouches } from '../pager/claim_touches';
 import styles from './week_grid.module.css';
 
 export interface WeekGridProps {
@@ -138,6 +139,9 @@ export function WeekGrid(props: WeekGridProps) {
     });
   };
 
+  // The week is dragged by hand: the browser must not also fling the page under it.
+  useClaimedTouches(viewport, () => drag.current?.active === true);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current || settling.current) return;
     drag.current = {
@@ -172,7 +176,13 @@ export function WeekGrid(props: WeekGridProps) {
       drag.current = null;
       return;
     }
+    // A mouse drag ends in a click on the day under it, dispatched with this
+    // release; a finger's drag ends in none. So the drag's click is dropped
+    // only until this event is done, never the next real tap.
     suppressClick.current = true;
+    setTimeout(() => {
+      suppressClick.current = false;
+    }, 0);
     const width = viewport.current?.clientWidth ?? 1;
     const far = Math.abs(d.dx) > width * 0.2;
     const direction: 1 | -1 = d.dx < 0 ? 1 : -1;

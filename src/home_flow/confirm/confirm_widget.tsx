@@ -1,4 +1,5 @@
 import { ConfirmPaymentWidget } from '../../components/confirm_payment/confirm_payment_widget';
+import { BookingHeading, PaymentSummary } from '../../components/payment_summary/payment_summary';
 import { StepScreen } from '../../components/step_screen/step_screen';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
@@ -30,25 +31,6 @@ export function ConfirmWidget() {
   const line = theme.bodyMedium.override({ fontSize: 17, fontWeight: 400, lineHeight: 1.5 });
   const strong = theme.bodyMedium.override({ fontSize: 18, fontWeight: 500, lineHeight: 1.5 });
   const muted = line.override({ color: theme.mutedText });
-  const heading = (text: string) => (
-    <Text
-      as="h2"
-      className={styles.heading}
-      style={theme.bodyMedium.override({ fontSize: 20, fontWeight: 700, lineHeight: 1.5 })}
-    >
-      {text}
-    </Text>
-  );
-  const amount = (label: string, value: string) => (
-    <div className={styles.amount}>
-      <Text style={muted} maxLines={1}>
-        {label}
-      </Text>
-      <Text style={line.override({ color: white })} maxLines={1}>
-        {value}
-      </Text>
-    </div>
-  );
 
   const onConfirm = async () => {
     await context.showDialog(
@@ -83,7 +65,7 @@ export function ConfirmWidget() {
           </Text>
         </div>
       </div>
-      {heading('Date & time')}
+      <BookingHeading theme={theme} title="Date & time" />
       <div className={`${styles.card} ${styles.apart}`}>
         <div className={styles.column}>
           <Text style={strong} maxLines={1}>
@@ -102,7 +84,7 @@ export function ConfirmWidget() {
           <Picture {...assetPicture('assets/images/edit_icon.png')} alt="" width={24} height={24} />
         </button>
       </div>
-      {heading('Payment method')}
+      <BookingHeading theme={theme} title="Payment method" />
       <div className={`${styles.card} ${styles.method}`}>
         <Picture
           className={styles.methodLogo}
@@ -123,13 +105,12 @@ export function ConfirmWidget() {
           <Picture {...assetPicture('assets/images/edit_icon.png')} alt="" width={24} height={24} />
         </button>
       </div>
-      {heading('Payment summary')}
-      <div className={styles.summary}>
-        {amount('Payment', summary.payment)}
-        {amount('Tax', summary.tax)}
-        <hr className={styles.divider} />
-        {amount('Total payment', summary.total)}
-      </div>
+      <PaymentSummary
+        theme={theme}
+        payment={summary.payment}
+        tax={summary.tax}
+        total={summary.total}
+      />
     </StepScreen>
   );
 }

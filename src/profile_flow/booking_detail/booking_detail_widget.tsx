@@ -1,4 +1,5 @@
 import listStyles from '../../components/list_rows/list_rows.module.css';
+import { BookingHeading, PaymentSummary } from '../../components/payment_summary/payment_summary';
 import { PlaceRow } from '../../components/list_rows/place_row';
 import { TitledScreen } from '../../components/titled_screen/titled_screen';
 import { SearchStruct } from '../../backend/schema/structs';
@@ -17,11 +18,6 @@ const place = new SearchStruct({
   detail: 'Akshya Nagar 1st Block 1st Cross, Ramm..',
 });
 
-const summary: readonly [string, string][] = [
-  ['Payment', '$5.00'],
-  ['Tax', '$2.00'],
-];
-
 export function BookingDetailWidget() {
   const context = useViewContext();
   const model = useModel(BookingDetailModel);
@@ -30,32 +26,12 @@ export function BookingDetailWidget() {
   const body = theme.bodyMedium.override({ fontSize: 17, fontWeight: 400, lineHeight: 1.5 });
   const muted = body.override({ color: theme.mutedText });
 
-  const heading = (title: string) => (
-    <Text
-      as="h2"
-      className={styles.heading}
-      style={theme.bodyMedium.override({ fontSize: 20, fontWeight: 700, lineHeight: 1.5 })}
-    >
-      {title}
-    </Text>
-  );
-  const line = ([label, amount]: readonly [string, string]) => (
-    <div key={label} className={styles.line}>
-      <Text style={muted} maxLines={1}>
-        {label}
-      </Text>
-      <Text style={body.override({ color: 0xffffffff })} maxLines={1}>
-        {amount}
-      </Text>
-    </div>
-  );
-
   return (
     <TitledScreen title="Booking details" appbarModel={model.appbarModel} rebuild={safeSetState}>
       <div className={styles.card}>
         <PlaceRow place={place} theme={theme} titleWeight={500} oneLine />
       </div>
-      {heading('Date & time')}
+      <BookingHeading theme={theme} title="Date & time" />
       <div className={`${styles.card} ${styles.date}`}>
         <div className={listStyles.texts}>
           <Text
@@ -72,19 +48,14 @@ export function BookingDetailWidget() {
           <Picture {...assetPicture('assets/images/edit_icon.png')} alt="" width={24} height={24} />
         </span>
       </div>
-      {heading('Payment method')}
+      <BookingHeading theme={theme} title="Payment method" />
       <div className={`${styles.card} ${styles.payment}`}>
         <Picture {...assetPicture('assets/images/mastercard.png')} alt="" width={48} height={48} />
         <Text style={body.override({ color: 0xffffffff })} maxLines={1}>
           Master card
         </Text>
       </div>
-      {heading('Payment summary')}
-      <div className={styles.summary}>
-        {summary.map(line)}
-        <hr className={styles.divider} />
-        {line(['Total payment', '$7.00'])}
-      </div>
+      <PaymentSummary theme={theme} payment="$5.00" tax="$2.00" total="$7.00" />
     </TitledScreen>
   );
 }

@@ -1,0 +1,52 @@
+import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { Text } from '../../toolkit/text/text';
+import styles from './payment_summary.module.css';
+
+const white = 0xffffffff;
+
+/** The heading over each part of a booking: "Date & time", "Payment method", "Payment summary". */
+export function BookingHeading({ theme, title }: { theme: LightModeTheme; title: string }) {
+  return (
+    <Text
+      as="h2"
+      className={styles.heading}
+      style={theme.bodyMedium.override({ fontSize: 20, fontWeight: 700, lineHeight: 1.5 })}
+    >
+      {title}
+    </Text>
+  );
+}
+
+export interface PaymentSummaryProps {
+  theme: LightModeTheme;
+  payment: string;
+  tax: string;
+  total: string;
+}
+
+/** "Payment summary" and its card: the payment and the tax, a rule, then the total. */
+export function PaymentSummary({ theme, payment, tax, total }: PaymentSummaryProps) {
+  const value = theme.bodyMedium.override({ fontSize: 17, fontWeight: 400, lineHeight: 1.5 });
+  const label = value.override({ color: theme.mutedText });
+  const line = (name: string, amount: string) => (
+    <div className={styles.line}>
+      <Text style={label} maxLines={1}>
+        {name}
+      </Text>
+      <Text style={value.override({ color: white })} maxLines={1}>
+        {amount}
+      </Text>
+    </div>
+  );
+  return (
+    <>
+      <BookingHeading theme={theme} title="Payment summary" />
+      <div className={styles.summary}>
+        {line('Payment', payment)}
+        {line('Tax', tax)}
+        <hr className={styles.divider} />
+        {line('Total payment', total)}
+      </div>
+    </>
+  );
+}

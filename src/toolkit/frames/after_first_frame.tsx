@@ -10,9 +10,6 @@ import { afterPaint } from './after_paint';
  */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (ready) return;
-    return afterPaint(() => setReady(true));
-  }, [ready]);
+  useEffect(() => afterPaint(() => setReady(true)), []);
   return ready ? children : null;
 }

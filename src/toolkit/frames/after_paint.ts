@@ -35,6 +35,7 @@ export function afterPaint(job: Job): () => void {
     const timer = setTimeout(job, 0);
     return () => clearTimeout(timer);
   }
+  // A wrapper of its own, so taking back one of two queuings of the same job takes back that one.
   const entry: Job = () => job();
   queue.push(entry);
   if (!scheduled) pump();

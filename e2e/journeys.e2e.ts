@@ -480,6 +480,9 @@ test.describe('journeys', () => {
   });
 });
 
+/** The seven days of the week the calendar shows. */
+const weekDays = (page: Page) => topPage(page).locator('button[data-current]');
+
 test.describe('a tap right after a swipe', () => {
   // A swipe must leave no gesture of the browser's own behind: the next tap counts.
   for (const [name, path, swipeIt, tapIt, expectIt] of [
@@ -522,7 +525,7 @@ test.describe('a tap right after a swipe', () => {
       'the week of the calendar, then a day of the next week',
       '/selectDateTime',
       async (page: Page) => {
-        const first = topPage(page).locator('button[data-current]').first();
+        const first = weekDays(page).first();
         const box = await first.boundingBox();
         if (!box) throw new Error('the week is not on screen');
         const before = (await first.textContent()) ?? '';
@@ -530,12 +533,8 @@ test.describe('a tap right after a swipe', () => {
         await swipe(page, { x: 330, y }, { x: 60, y });
         await expect(first).not.toHaveText(before);
       },
-      (page: Page) => topPage(page).locator('button[data-current]').nth(3).tap(),
-      (page: Page) =>
-        expect(topPage(page).locator('button[data-current]').nth(3)).toHaveAttribute(
-          'aria-pressed',
-          'true',
-        ),
+      (page: Page) => weekDays(page).nth(3).tap(),
+      (page: Page) => expect(weekDays(page).nth(3)).toHaveAttribute('aria-pressed', 'true'),
     ],
   ] as const) {
     test(name, async ({ page }) => {

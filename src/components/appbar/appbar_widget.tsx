@@ -5,7 +5,7 @@ import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import { AppbarModel } from './appbar_model';
-import { BackButton } from './back_button';
+import { BackButton } from '../../plimsy/back_button';
 import styles from './appbar.module.css';
 
 export interface AppbarWidgetProps {

@@ -1,7 +1,7 @@
 import { Bookmark } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useAppState } from '../../app_state';
-import { BackButton } from '../../components/appbar/back_button';
+import { BackButton } from '../../plimsy/back_button';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { ReviewRow, type Review } from '../../components/list_rows/review_row';
 import { showMessageBar } from '../../components/message_bar';

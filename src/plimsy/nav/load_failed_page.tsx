@@ -1,6 +1,6 @@
-import { ChevronLeft } from 'lucide-react';
 import { Component, type ReactNode } from 'react';
 import { Text } from '../../toolkit/text/text';
+import { BackButton } from '../back_button';
 import { PlimsyTheme } from '../plimsy_theme';
 import { primaryButtonOptions, ZuButtonWidget } from '../plimsy_widgets';
 import { Scaffold } from '../scaffold';
@@ -24,14 +24,7 @@ export function LoadFailedPage({ onRetry }: LoadFailedPageProps) {
     <Scaffold background={theme.primaryBackground} label="Could not load">
       <div className={styles.screen}>
         <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="Back"
-            onClick={() => context.safePop()}
-          >
-            <ChevronLeft size={24} strokeWidth={2.5} aria-hidden="true" />
-          </button>
+          <BackButton />
           <Text
             as="h1"
             className={styles.title}

@@ -1,5 +1,5 @@
-import appbar from '../../components/appbar/appbar.module.css';
-import { BackButton } from '../../components/appbar/back_button';
+import { BackButton } from '../../plimsy/back_button';
+import round from '../../plimsy/back_button.module.css';
 import { IdentityRow, LabelledCard } from '../../components/profile_identity/identity_row';
 import { profileCardEmail } from '../../components/profile_identity/sample_profile';
 import { assetPicture } from '../../plimsy/assets';
@@ -37,7 +37,7 @@ export function MyProfileWidget() {
           </h1>
           <button
             type="button"
-            className={appbar.back}
+            className={round.round}
             aria-label="Edit profile"
             onClick={() => void context.pushNamed('edit_profile')}
           >

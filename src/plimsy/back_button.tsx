@@ -1,6 +1,6 @@
 import { ChevronLeft } from 'lucide-react';
-import { useViewContext } from '../../plimsy/nav/view_context';
-import styles from './appbar.module.css';
+import { useViewContext } from './nav/view_context';
+import styles from './back_button.module.css';
 
 /** The round back button: pops the screen, or goes to the start when nothing is below it. */
 export function BackButton({ iconSize = 24 }: { iconSize?: number }) {
@@ -8,7 +8,7 @@ export function BackButton({ iconSize = 24 }: { iconSize?: number }) {
   return (
     <button
       type="button"
-      className={styles.back}
+      className={styles.round}
       aria-label="Back"
       onClick={() => context.safePop()}
     >

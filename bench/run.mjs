@@ -284,7 +284,10 @@ async function heapGrowth(browser, url) {
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByRole('button', { name: 'Continue' }).waitFor();
     await page.goBack();
-    await page.locator('section[data-page]').nth(1).waitFor({ state: 'detached' });
+    await page
+      .locator('section[data-page]:not([data-prepared])')
+      .nth(1)
+      .waitFor({ state: 'detached' });
   };
   // The heap climbs over the first few hundred cycles while the engine warms up
   // (measured here: +380 KiB by cycle 300, then flat within noise to cycle 700);
@@ -328,7 +331,7 @@ for (let round = 0; round < rounds; round++) {
     await tapToPaint(browser, app.url, {
       path: '',
       button: 'Skip',
-      arrived: 'section[data-page="sign_in"] h1',
+      arrived: 'section[data-page="sign_in"]:not([data-prepared]) h1',
       trace: trace('skip'),
     }),
   );
@@ -343,7 +346,7 @@ for (let round = 0; round < rounds; round++) {
       // The form's button, not the tab of the same name.
       scope: 'section[data-page]:not([inert]) [role="tabpanel"]',
       button: 'Log in',
-      arrived: 'section[data-page="bottom_screen"]',
+      arrived: 'section[data-page="bottom_screen"]:not([data-prepared])',
       trace: trace('login'),
     }),
   );

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, missingFocusRing, swipe, topPage } from './helpers';
+import { expectAccessible, missingFocusRing, swipe, topPage, stackPages } from './helpers';
 
 // Tuesday 31 March 2026, 09:41: the week shown runs from 29 March to 4 April.
 const now = new Date('2026-03-31T09:41:00Z');
@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(now);
 });
 
-const pages = (page: Page) => page.locator('section[data-page]');
+const pages = (page: Page) => stackPages(page);
 const picker = (page: Page) => page.getByRole('dialog', { name: 'Select time' });
 const day = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const shownDays = (page: Page) => topPage(page).locator('button[data-current]');

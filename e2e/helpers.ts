@@ -108,9 +108,19 @@ export async function expectAccessible(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+/**
+ * The stack's pages in the document, bottom first: not a page built ahead for
+ * a tap that may come, nor one replaced and about to go.
+ */
+export const stackPageSelector = 'section[data-page]:not([data-prepared]):not([data-retired])';
+
+export function stackPages(page: Page) {
+  return page.locator(stackPageSelector);
+}
+
 /** The page on top of the stack (the others are hidden and inert). */
 export function topPage(page: Page) {
-  return page.locator('section[data-page]:not([inert])').last();
+  return page.locator(`${stackPageSelector}:not([inert])`).last();
 }
 
 /** Every path of the route table. */

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settled, storedValue, swipe, swipePage, topPage } from './helpers';
+import { settled, storedValue, swipe, swipePage, topPage, stackPages } from './helpers';
 
 // Whole journeys through the app from a fresh start, the way a user takes them:
 // every road of the navigation map, with the back stack checked after each step,
@@ -28,11 +28,9 @@ type Walk = ReturnType<typeof watch>;
 
 /** The title of every page on the stack, bottom first. */
 function stack(page: Page): Promise<string[]> {
-  return page
-    .locator('section[data-page]')
-    .evaluateAll((sections) =>
-      sections.map((section) => section.querySelector('h1')?.textContent.trim() ?? '(no title)'),
-    );
+  return stackPages(page).evaluateAll((sections) =>
+    sections.map((section) => section.querySelector('h1')?.textContent.trim() ?? '(no title)'),
+  );
 }
 
 /** One step: the address, then the stack from the bottom up, its top title on screen. */

@@ -6,6 +6,7 @@ import {
   storedValue,
   swipePage,
   watchStore,
+  stackPages,
 } from './helpers';
 
 async function logIn(page: Page) {
@@ -142,7 +143,7 @@ test.describe('main screen', () => {
     await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     await expect(page).toHaveURL(/\/signIn$/);
-    await expect(page.locator('section[data-page]')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedValue(page, 'zu_islogin')).toBe(false);
   });

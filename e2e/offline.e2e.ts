@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pngSize } from './png';
+import { stackPageSelector } from './helpers';
 
 // The global config blocks service workers; these tests are about the one the app installs.
 test.use({ serviceWorkers: 'allow' });
@@ -74,7 +75,7 @@ test.describe('offline', () => {
     await form.getByLabel('Password', { exact: true }).fill('p');
     await form.getByRole('button', { name: 'Log in' }).click();
     await expect(page).toHaveURL(/\/bottomScreen$/);
-    await expect(page.locator('section[data-page]:not([inert])')).toBeVisible();
+    await expect(page.locator(`${stackPageSelector}:not([inert])`)).toBeVisible();
     expect(leaks).toEqual([]);
   });
 
@@ -96,7 +97,7 @@ test.describe('offline', () => {
       const response = await page.goto(path);
       expect(response?.fromServiceWorker()).toBe(true);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
-      const top = page.locator('section[data-page]:not([inert])');
+      const top = page.locator(`${stackPageSelector}:not([inert])`);
       await expect(top).toBeVisible();
       // The screen itself, not the page that says its code could not load.
       if (title) await expect(top.getByRole('heading', { level: 1 })).toHaveText(title);

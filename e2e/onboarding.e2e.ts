@@ -7,6 +7,7 @@ import {
   swipePage,
   topPage,
   watchStore,
+  stackPages,
 } from './helpers';
 
 const titles = [
@@ -104,7 +105,7 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     await expect(page).toHaveURL(/\/signIn$/);
     expect(await storedValue(page, 'zu_isintro')).toBe(true);
-    await expect(page.locator('section[data-page]')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
   });
 
   test('after a reload with introindex 2, page 1 already reads Get Started, which pushes sign-in', async ({
@@ -141,7 +142,7 @@ test.describe('splash', () => {
       await page.waitForTimeout(2500);
       await expect(page).toHaveURL(/\/splashScreen$/);
       await expect(page).toHaveURL(destination, { timeout: 3000 });
-      await expect(page.locator('section[data-page]')).toHaveCount(1);
+      await expect(stackPages(page)).toHaveCount(1);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage } from './helpers';
+import { expectAccessible, topPage, stackPages } from './helpers';
 
 async function toVerification(page: Page) {
   await page.goto('/signIn');
@@ -33,7 +33,7 @@ test.describe('password recovery', () => {
     await page.getByLabel('Email address').fill('tomas@vantelo.app');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/verificationScreen$/);
-    await expect(page.locator('section[data-page]')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
   });
 
   test('verify code: focused on open, digits only, six at most, and each message', async ({
@@ -85,7 +85,7 @@ test.describe('password recovery', () => {
 
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-    await expect(page.locator('section[data-page]')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 

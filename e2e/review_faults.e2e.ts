@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore, storedJson, storedValue, swipe, topPage } from './helpers';
+import { seedStore, storedJson, storedValue, swipe, topPage, stackPageSelector } from './helpers';
 
 const loginForm = (page: Page) => page.getByRole('tabpanel', { name: 'Log in' });
 const pill = (page: Page, name: string) =>
@@ -8,7 +8,7 @@ const pill = (page: Page, name: string) =>
 /** Where the pager stands, in pages: whole when it rests on one. */
 async function pagerPosition(
   page: Page,
-  scope = 'section[data-page]:not([inert])',
+  scope = `${stackPageSelector}:not([inert])`,
 ): Promise<number> {
   return page.evaluate((selector) => {
     const viewport = document.querySelector(`${selector} [aria-roledescription="carousel"]`);

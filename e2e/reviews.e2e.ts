@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage } from './helpers';
+import { expectAccessible, topPage, stackPages } from './helpers';
 
-const pages = (page: Page) => page.locator('section[data-page]');
+const pages = (page: Page) => stackPages(page);
 const field = (page: Page) =>
   topPage(page).getByRole('textbox', { name: 'Would you like write anything about|' });
 const thanks = (page: Page) => page.getByRole('dialog', { name: 'Thanks for review' });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { routePaths, settled, topPage, watchLongTasks } from './helpers';
+import { routePaths, settled, topPage, watchLongTasks, stackPages } from './helpers';
 
 // Bad input and faults, a table each: deep links, huge pastes, rapid presses,
 // rapid back and forward. Nothing may freeze, crash to a blank page or leave
@@ -43,7 +43,7 @@ test.describe('deep links', () => {
       const errors = watchErrors(page);
       await page.goto(path);
       await expectScreen(page);
-      await expect(page.locator('section[data-page]')).toHaveCount(1);
+      await expect(stackPages(page)).toHaveCount(1);
       // The splash screen moves on after its delay; every other page stays put.
       if (path !== '/splashScreen') expect(new URL(page.url()).pathname).toBe(path);
       expect(errors).toEqual([]);
@@ -59,7 +59,7 @@ test.describe('deep links', () => {
       // Joined by hand: "//x/…" alone would be read as another host.
       await page.goto(`${baseURL ?? ''}${path}`);
       await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-      await expect(page.locator('section[data-page]')).toHaveCount(1);
+      await expect(stackPages(page)).toHaveCount(1);
     }
     expect(errors).toEqual([]);
   });
@@ -341,11 +341,11 @@ test.describe('20 quick presses', () => {
       await page.waitForTimeout(300);
       if (to) {
         await expect(page).toHaveURL(to);
-        await expect(page.locator('section[data-page]')).toHaveCount(pages);
+        await expect(stackPages(page)).toHaveCount(pages);
         await expectScreen(page);
       } else {
         await expect(page.getByRole('dialog')).toHaveCount(1);
-        await expect(page.locator('section[data-page]')).toHaveCount(pages);
+        await expect(stackPages(page)).toHaveCount(pages);
       }
       const added = (await page.evaluate(() => history.length)) - historyBefore;
       expect(added).toBeLessThanOrEqual(1);
@@ -460,7 +460,7 @@ test.describe('rapid back and forward', () => {
       await page.waitForTimeout(800);
       await settled(page);
       await expect(shown(page)).toHaveCount(0);
-      await expect(page.locator('section[data-page]')).toHaveCount(1);
+      await expect(stackPages(page)).toHaveCount(1);
       const title = await expectScreen(page);
       const fresh = await browser.newPage();
       await fresh.goto(new URL(page.url()).pathname);

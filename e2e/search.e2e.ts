@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, settled, storedValue, swipe, topPage, watchStore } from './helpers';
+import {
+  expectAccessible,
+  settled,
+  storedValue,
+  swipe,
+  topPage,
+  watchStore,
+  stackPages,
+} from './helpers';
 
 const places = [
   'Lafayette, California',
@@ -138,7 +146,7 @@ test.describe('search results', () => {
     await page.goto('/searchResultScreen');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator('section[data-page]')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
   });
 });
 

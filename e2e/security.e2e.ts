@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, seedStore, storedJson, storedValue, topPage } from './helpers';
+import {
+  expectAccessible,
+  seedStore,
+  storedJson,
+  storedValue,
+  topPage,
+  stackPages,
+} from './helpers';
 
 const switchOf = (page: Page, name: string) => topPage(page).getByRole('switch', { name });
 const exactText = (locator: Locator) =>
@@ -84,7 +91,7 @@ test.describe('security and password change', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/signIn$/);
     await expect.poll(() => storedValue(page, 'zu_islogin')).toBe(false);
-    await expect(page.locator('section[data-page]')).toHaveCount(3);
+    await expect(stackPages(page)).toHaveCount(3);
     await expect(page.locator('section[data-page="change_password"][inert]')).toHaveCount(1);
 
     await page.goBack();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, storedValue, swipePage } from './helpers';
+import { expectAccessible, storedValue, swipePage, stackPages } from './helpers';
 
 async function openSignIn(page: Page) {
   await page.goto('/signIn');
@@ -50,7 +50,7 @@ test.describe('sign-in', () => {
     await form.getByRole('button', { name: 'Log in' }).click();
     await expect(page).toHaveURL(/\/bottomScreen$/);
     expect(await storedValue(page, 'zu_islogin')).toBe(true);
-    await expect(page.locator('section[data-page]')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toHaveCount(0);
   });

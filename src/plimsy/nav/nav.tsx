@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BrowserHistory } from '../../toolkit/navigation/browser_history';
+import { useArrived } from '../../toolkit/navigation/entry_context';
 import { PageStack } from '../../toolkit/navigation/page_stack';
 import { RouteTable, type RouteDef, type RouterState } from '../../toolkit/navigation/route_table';
 import { ChangeNotifier } from '../../toolkit/notifier';
@@ -211,7 +212,7 @@ function later(load: () => Promise<ComponentType>): (params: ZuParameters) => Re
     if (Screen) return <Screen />;
     if (!failed) return null;
     return (
-      <LoadFailedPage
+      <LaterFailure
         onRetry={() => {
           setFailed(false);
           setAttempt((count) => count + 1);
@@ -220,6 +221,20 @@ function later(load: () => Promise<ComponentType>): (params: ZuParameters) => Re
     );
   }
   return () => <LaterScreen />;
+}
+
+/**
+ * A screen whose code did not load. A page built ahead keeps quiet about it
+ * and tries again when it is opened, so a tap gets the screen as soon as the
+ * network is back; a page in view offers "Try again".
+ */
+function LaterFailure({ onRetry }: { onRetry: () => void }) {
+  const arrived = useArrived();
+  const [builtAhead] = useState(!arrived);
+  useEffect(() => {
+    if (builtAhead && arrived) onRetry();
+  }, [builtAhead, arrived, onRetry]);
+  return builtAhead ? null : <LoadFailedPage onRetry={onRetry} />;
 }
 
 /** The thirty routes of the app, in order. No route takes parameters. */

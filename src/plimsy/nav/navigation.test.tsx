@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { safePop, useViewContext } from './view_context';
+import type { PageEntry } from '../../toolkit/navigation/page_stack';
+import { safePop, usePreparedRoutes, useViewContext } from './view_context';
 import { renderStack, route } from '../../test/render';
 
 function Counter({ label }: { label: string }) {
@@ -107,9 +108,9 @@ describe('PageStack', () => {
     act(() => void stack.pushNamed('counted'));
     act(() => stack.goNamed('third'));
     const replaced = screen.getByText('counted 0', { selector: 'button' }).closest('section');
-    // Nothing of the old pages can be seen, reached or read while they wait.
-    expect(replaced).not.toBeVisible();
-    expect(replaced).toHaveAttribute('inert');
+    // Nothing of the old pages can be reached or read while they wait.
+    expect(replaced).toHaveAttribute('data-retired');
+    expect(replaced).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['third 0']);
     expect(unmounts).toBe(0);
     await waitFor(() => {
@@ -174,5 +175,85 @@ describe('PageStack', () => {
   it('throws on a route name that is not in the table', () => {
     const { stack } = renderStack(routes);
     expect(() => stack.pushNamed('nope')).toThrow(/nope/);
+  });
+});
+
+/** A page that asks for the second page to be built ahead. */
+function Preparing() {
+  usePreparedRoutes('second');
+  return <Counter label="preparing" />;
+}
+
+describe('pages built ahead', () => {
+  const mounts = { count: 0 };
+  function Second() {
+    useEffect(() => {
+      mounts.count += 1;
+    }, []);
+    return (
+      <>
+        <h1>Second</h1>
+        <Counter label="second" />
+      </>
+    );
+  }
+  const prepared = () => document.querySelector('section[data-prepared]');
+  const setUp = (start = '/') => {
+    mounts.count = 0;
+    return renderStack(
+      [
+        route('home', '/', () => <Preparing />),
+        route('second', '/second', () => <Second />),
+        route('third', '/third', () => <Counter label="third" />),
+      ],
+      start,
+    );
+  };
+
+  it('builds the page hidden, then shows that very page on push and on go', async () => {
+    for (const move of ['push', 'go'] as const) {
+      const { stack, unmount } = setUp();
+      await waitFor(() => expect(prepared()).not.toBeNull());
+      const section = prepared();
+      expect(section).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['preparing 0']);
+      const key = stack.prepared[0]?.key;
+
+      act(() => (move === 'push' ? void stack.pushNamed('second') : stack.goNamed('second')));
+      expect(stack.top?.key).toBe(key);
+      expect(stack.arrivalOf(stack.top as PageEntry)).toBe(move);
+      const shown = document.querySelector('section[data-page="second"]:not([data-prepared])');
+      expect(shown).toBe(section);
+      expect(shown).not.toHaveAttribute('aria-hidden');
+      expect(mounts.count).toBe(1);
+      // It arrives like any page: the focus goes to its title.
+      await waitFor(() => expect(screen.getByRole('heading', { name: 'Second' })).toHaveFocus());
+      unmount();
+    }
+  });
+
+  it('is made only while its page is on top, and again once the last one was taken', async () => {
+    const { stack } = setUp();
+    await waitFor(() => expect(stack.prepared).toHaveLength(1));
+    act(() => void stack.pushNamed('second'));
+    // Covered, the page asks for nothing new.
+    expect(stack.prepared).toHaveLength(0);
+    act(() => void stack.pop());
+    expect(stack.prepared).toHaveLength(1);
+    await waitFor(() => expect(prepared()).not.toBeNull());
+    // A page that is itself only prepared prepares nothing: one page here, not a chain.
+    expect(document.querySelectorAll('section[data-prepared]')).toHaveLength(1);
+  });
+
+  it('is dropped when its page leaves, and is not taken by a navigation with a payload', async () => {
+    const { stack } = setUp();
+    await waitFor(() => expect(prepared()).not.toBeNull());
+    const key = stack.prepared[0]?.key;
+    act(() => void stack.push('/second', { from: 'test' }));
+    expect(stack.top?.key).not.toBe(key);
+    act(() => void stack.pop());
+    act(() => stack.goNamed('third'));
+    expect(stack.prepared).toHaveLength(0);
+    await waitFor(() => expect(prepared()).toBeNull());
   });
 });

@@ -1,4 +1,12 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { Messenger } from '../../toolkit/messenger/messenger';
 import { useEntry } from '../../toolkit/navigation/entry_context';
 import type { PageStack, PopupOpener, StackEntry } from '../../toolkit/navigation/page_stack';
@@ -82,4 +90,22 @@ export function useViewContext(): ViewContext {
     () => makeViewContext(stack, entry, models, services.messenger, box),
     [stack, entry, models, services.messenger],
   );
+}
+
+/**
+ * Builds the pages of the named routes ahead, hidden, while this page is on
+ * top, so the tap that opens one of them only has to show it. For the one or
+ * two pages a screen's main buttons lead to; pages it opens with a payload
+ * are built on the tap as always.
+ */
+export function usePreparedRoutes(...names: string[]): void {
+  const { stack, entry } = useEntry();
+  // Route names have no blanks: the list as one string, so a new array each render changes nothing.
+  const wanted = names.join(' ');
+  useEffect(() => {
+    const releases = wanted
+      .split(' ')
+      .map((name) => stack.keepPrepared(entry, stack.table.pathOf(name)));
+    return () => releases.forEach((release) => release());
+  }, [stack, entry, wanted]);
 }

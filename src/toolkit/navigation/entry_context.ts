@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { PageStack, StackEntry } from './page_stack';
 
 export interface EntryHandle {
@@ -13,4 +13,14 @@ export function useEntry(): EntryHandle {
   const handle = useContext(EntryContext);
   if (!handle) throw new Error('useEntry() is only available inside a page stack');
   return handle;
+}
+
+/**
+ * Whether the view's page is on the stack: false while it is only built
+ * ahead, waiting for the tap that may open it. Popups are always on it.
+ */
+export function useArrived(): boolean {
+  const { stack, entry } = useEntry();
+  const arrived = () => entry.kind !== 'page' || stack.arrivalOf(entry) !== undefined;
+  return useSyncExternalStore(stack.subscribe, arrived, arrived);
 }

@@ -13,7 +13,7 @@ export interface PopupOpener {
   ): Promise<T | undefined>;
 }
 
-/** How an entry came onto the stack; the stack view picks its entrance from it. */
+/** How a page came onto the stack; the stack view picks its entrance from it. */
 export type Arrival = 'start' | 'push' | 'go';
 
 export interface PageEntry {
@@ -21,7 +21,6 @@ export interface PageEntry {
   readonly key: number;
   readonly state: RouterState;
   readonly content: ReactNode;
-  readonly arrival: Arrival;
 }
 
 export interface PopupEntry {
@@ -30,12 +29,18 @@ export interface PopupEntry {
   /** The popup's name for screen readers. */
   readonly label: string;
   readonly content: ReactNode;
-  readonly arrival: Arrival;
   /** The location of the page it opened over, which the address bar keeps showing. */
   readonly location: string;
 }
 
 export type StackEntry = PageEntry | PopupEntry;
+
+/** A standing order for a page built ahead: the page that wants it, where it leads, the page made for it. */
+interface PrepareOrder {
+  readonly owner: StackEntry;
+  readonly location: string;
+  page?: PageEntry;
+}
 
 export function locationOf(entry: StackEntry): string {
   return entry.kind === 'page' ? entry.state.location : entry.location;
@@ -62,10 +67,17 @@ export interface HistoryAdapter {
  * Every entry stays mounted until it is popped, so the pages below keep their
  * state. Push adds an entry, go replaces the whole stack, pop removes the top
  * and hands its result to whoever opened it.
+ *
+ * A page can also ask for the pages its taps lead to to be built ahead
+ * (`keepPrepared`): they wait off the stack, and a push or go to one of their
+ * locations takes that very page instead of building a new one.
  */
 export class PageStack extends ChangeNotifier {
   private list: readonly StackEntry[] = [];
   private readonly settles = new Map<number, (result: unknown) => void>();
+  private readonly arrivals = new WeakMap<PageEntry, Arrival>();
+  private readonly orders = new Set<PrepareOrder>();
+  private preparedList: readonly PageEntry[] = [];
   private nextKey = 1;
   private unlisten: (() => void) | undefined;
 
@@ -83,6 +95,33 @@ export class PageStack extends ChangeNotifier {
 
   get entries(): readonly StackEntry[] {
     return this.list;
+  }
+
+  /** The pages built ahead for the pages in the stack, not on it yet; a new array on each change. */
+  get prepared(): readonly PageEntry[] {
+    return this.preparedList;
+  }
+
+  /** How a page came onto the stack; undefined for one that is only prepared. */
+  arrivalOf(entry: PageEntry): Arrival | undefined {
+    return this.arrivals.get(entry);
+  }
+
+  /**
+   * Keeps a page of `location` built ahead for as long as `owner` is in the
+   * stack, so the tap on `owner` that opens it only has to show it. One is
+   * made while `owner` is on top (a page that is itself only prepared
+   * prepares nothing), and again when `owner` is back on top after the last
+   * one was taken. The returned function cancels the order.
+   */
+  keepPrepared(owner: StackEntry, location: string): () => void {
+    const order: PrepareOrder = { owner, location: this.table.match(location).state.location };
+    this.orders.add(order);
+    if (this.refillPrepared()) this.notifyListeners();
+    return () => {
+      this.orders.delete(order);
+      if (this.refillPrepared()) this.notifyListeners();
+    };
   }
 
   get top(): StackEntry | undefined {
@@ -107,7 +146,7 @@ export class PageStack extends ChangeNotifier {
     const result = this.awaitSettle<T>(page.key);
     this.list = [...this.list, page];
     this.history?.push(page.state.location, page.key);
-    this.notifyListeners();
+    this.changed();
     return result;
   }
 
@@ -151,13 +190,12 @@ export class PageStack extends ChangeNotifier {
       key: this.nextKey++,
       label,
       content,
-      arrival: 'push',
       location: this.location,
     };
     const result = this.awaitSettle<T>(popup.key);
     this.list = [...this.list, popup];
     this.history?.push(popup.location, popup.key);
-    this.notifyListeners();
+    this.changed();
     return result;
   }
 
@@ -173,14 +211,56 @@ export class PageStack extends ChangeNotifier {
   }
 
   private makePage(location: string, arrival: Arrival, extra?: unknown): PageEntry {
+    const page = this.takePrepared(location, extra) ?? this.buildPage(location, extra);
+    this.arrivals.set(page, arrival);
+    return page;
+  }
+
+  private buildPage(location: string, extra?: unknown): PageEntry {
     const match = this.table.match(location, extra);
     return {
       kind: 'page',
       key: this.nextKey++,
       state: match.state,
       content: this.table.build(match),
-      arrival,
     };
+  }
+
+  /** The page prepared for `location`, taken off the prepared list; none for a navigation with a payload. */
+  private takePrepared(location: string, extra: unknown): PageEntry | undefined {
+    if (extra !== undefined) return undefined;
+    const wanted = this.table.match(location).state.location;
+    const page = this.preparedList.find((entry) => entry.state.location === wanted);
+    if (page) this.preparedList = this.preparedList.filter((entry) => entry !== page);
+    return page;
+  }
+
+  /**
+   * Brings the prepared pages in line with the orders and the stack: drops
+   * those whose owner has left it, makes those whose owner is on top. True
+   * when the list changed.
+   */
+  private refillPrepared(): boolean {
+    const top = this.top;
+    const next: PageEntry[] = [];
+    for (const order of this.orders) {
+      if (!this.list.includes(order.owner)) continue;
+      // A page already taken onto the stack is no longer prepared.
+      if (order.page && this.arrivals.has(order.page)) order.page = undefined;
+      if (!order.page && order.owner === top) order.page = this.buildPage(order.location);
+      if (order.page && !next.includes(order.page)) next.push(order.page);
+    }
+    const same =
+      next.length === this.preparedList.length &&
+      next.every((page, i) => page === this.preparedList[i]);
+    if (!same) this.preparedList = next;
+    return !same;
+  }
+
+  /** The stack changed: the prepared pages follow, then every listener hears of it. */
+  private changed(): void {
+    this.refillPrepared();
+    this.notifyListeners();
   }
 
   private awaitSettle<T>(key: number): Promise<T | undefined> {
@@ -198,14 +278,14 @@ export class PageStack extends ChangeNotifier {
   private removeTop(count: number, result: unknown): void {
     const removed = this.list.slice(this.list.length - count).reverse();
     this.list = this.list.slice(0, this.list.length - count);
-    this.notifyListeners();
+    this.changed();
     removed.forEach((entry, i) => this.settle(entry, i === 0 ? result : undefined));
   }
 
   private replaceAll(next: StackEntry[]): void {
     const removed = [...this.list].reverse();
     this.list = next;
-    this.notifyListeners();
+    this.changed();
     for (const entry of removed) this.settle(entry, undefined);
   }
 

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useId,
@@ -10,11 +11,11 @@ import {
 } from 'react';
 import { Curves } from '../animation/curves';
 import { prefersReducedMotion } from '../animation/effects';
-import { afterPaint } from '../frames/after_paint';
+import { afterPaint, whenIdle } from '../frames/after_paint';
 import { Announcer } from '../messenger/announcer';
 import { EntryContext, type EntryHandle } from './entry_context';
 import { keepTabInside } from './focus_trap';
-import type { PageEntry, PageStack, PopupEntry, StackEntry } from './page_stack';
+import type { Arrival, PageEntry, PageStack, PopupEntry, StackEntry } from './page_stack';
 import styles from './stack_view.module.css';
 
 const pushMs = 280;
@@ -56,8 +57,8 @@ function focusOnArrival(page: HTMLElement): () => void {
   // After the first paint of the page: focusing makes the browser bring its
   // styles up to date, which must not delay the paint of the tap that opened it.
   const cancel = afterPaint(() => {
-    // A page replaced before it got here keeps its hands off the focus.
-    if (page.inert || tookFocus() || focusTitle(page)) return;
+    // A page replaced or popped before it got here keeps its hands off the focus.
+    if (page.inert || page.hasAttribute('data-retired') || tookFocus() || focusTitle(page)) return;
     observer = new MutationObserver(() => {
       if (tookFocus() || focusTitle(page)) observer?.disconnect();
     });
@@ -71,8 +72,21 @@ function focusOnArrival(page: HTMLElement): () => void {
   };
 }
 
+/**
+ * Styles and lays out a prepared page once, in the task that built it, so the
+ * skipped page keeps that work and showing it later restyles nothing inside.
+ * Nothing is painted in between: for the browser the page is never shown.
+ */
+function styleAhead(page: HTMLElement) {
+  page.style.contentVisibility = 'visible';
+  page.getBoundingClientRect();
+  page.style.contentVisibility = '';
+}
+
 interface PageViewProps {
   handle: EntryHandle & { entry: PageEntry };
+  /** How it came onto the stack; undefined while it is only prepared, built ahead and hidden. */
+  arrival: Arrival | undefined;
   covered: boolean;
   leaving: boolean;
   /** Replaced or removed without a slide: hidden at once, unmounted once the next frame is painted. */
@@ -82,24 +96,25 @@ interface PageViewProps {
   onLeft: (key: number) => void;
 }
 
-function PageView({ handle, covered, leaving, retired, active, onLeft }: PageViewProps) {
+function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
   const { entry } = handle;
   // The control that last had the focus in this page: where the focus goes
   // back to when the page or popup opened from it is popped.
   const lastFocused = useRef<Element | null>(null);
-  const wasActive = useRef(active);
+  const before = useRef({ active, arrival });
 
   useEffect(() => {
     const page = ref.current;
-    if (!page || (entry.arrival !== 'push' && entry.arrival !== 'go')) return;
+    if (!page || (arrival !== 'push' && arrival !== 'go')) return;
     return focusOnArrival(page);
-  }, [entry]);
+  }, [arrival]);
 
   useEffect(() => {
     const page = ref.current;
-    const cameBack = active && !wasActive.current;
-    wasActive.current = active;
+    // Back on top after what covered it went; a prepared page that arrives is not coming back.
+    const cameBack = active && !before.current.active && before.current.arrival !== undefined;
+    before.current = { active, arrival };
     if (!page || !cameBack || page.contains(document.activeElement)) return;
     const last = lastFocused.current;
     if (
@@ -110,20 +125,20 @@ function PageView({ handle, covered, leaving, retired, active, onLeft }: PageVie
     )
       last.focus({ preventScroll: true });
     else focusTitle(page);
-  }, [active]);
+  }, [active, arrival]);
 
   useLayoutEffect(() => {
-    if (entry.arrival === 'push') {
+    if (arrival === 'push') {
       animate(
         ref.current,
         [{ transform: 'translateX(100%)' }, { transform: 'none' }],
         pushMs,
         Curves.decelerate.css,
       );
-    } else if (entry.arrival === 'go') {
+    } else if (arrival === 'go') {
       animate(ref.current, [{ opacity: 0 }, { opacity: 1 }], fadeMs, Curves.easeOut.css);
     }
-  }, [entry]);
+  }, [arrival]);
 
   useLayoutEffect(() => {
     if (!leaving) return;
@@ -141,15 +156,28 @@ function PageView({ handle, covered, leaving, retired, active, onLeft }: PageVie
     return () => animation.cancel();
   }, [leaving, entry.key, onLeft]);
 
-  const hidden = covered || leaving || retired;
+  const prepared = arrival === undefined;
+  useLayoutEffect(() => {
+    if (prepared && ref.current) styleAhead(ref.current);
+  }, [prepared]);
+
+  // A page on its way out is skipped rather than hidden, and a prepared one
+  // is skipped and put below the rest: neither style changes the styles of
+  // what is inside, so neither costs the frame of a tap a restyle of a page.
   return (
     <section
       ref={ref}
-      hidden={retired}
-      className={[styles.page, covered ? styles.covered : ''].join(' ')}
+      className={[
+        styles.page,
+        covered ? styles.covered : '',
+        retired ? styles.retired : '',
+        prepared ? styles.prepared : '',
+      ].join(' ')}
       data-page={entry.state.name ?? 'unknown'}
-      aria-hidden={hidden || undefined}
-      inert={hidden}
+      data-prepared={prepared || undefined}
+      data-retired={retired || undefined}
+      aria-hidden={covered || leaving || retired || prepared || undefined}
+      inert={covered || leaving}
       onFocus={(event) => {
         lastFocused.current = event.target;
       }}
@@ -229,6 +257,30 @@ function withPoppedPage(
   return plainPop ? [...leaving, oldTop] : leaving;
 }
 
+/**
+ * The pages the stack has prepared, as the view draws them: each new list is
+ * taken up when the app is idle and rendered as a transition, in slices, so
+ * building a page ahead never holds up a frame. A page taken onto the stack
+ * meanwhile is drawn as one of its entries, in the same place.
+ */
+function usePreparedPages(stack: PageStack): readonly PageEntry[] {
+  const [prepared, setPrepared] = useState<readonly PageEntry[]>([]);
+  useEffect(() => {
+    let cancel = () => {};
+    const follow = () => {
+      cancel();
+      cancel = whenIdle(() => startTransition(() => setPrepared(stack.prepared)));
+    };
+    follow();
+    const unsubscribe = stack.subscribe(follow);
+    return () => {
+      unsubscribe();
+      cancel();
+    };
+  }, [stack]);
+  return prepared;
+}
+
 export interface StackViewProps {
   stack: PageStack;
   className?: string;
@@ -256,6 +308,7 @@ function retiredPages(
  */
 export function StackView({ stack, className }: StackViewProps): ReactNode {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const prepared = usePreparedPages(stack);
   // The popped page is kept in the very render that removes it from the stack,
   // so it slides out as the same mounted view, with what was typed in it.
   const [track, setTrack] = useState<{
@@ -294,13 +347,19 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   }, [track.retired]);
 
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
-  const shown: { entry: StackEntry; leaving: boolean; retired: boolean }[] = [
+  // Pages built ahead come last, where a push or go puts the page they
+  // become: taking one onto the stack moves nothing in the document, so its
+  // layout is kept as it is.
+  const waiting = prepared.filter((entry) => stack.arrivalOf(entry) === undefined);
+  type Shown = { entry: StackEntry; place: 'retired' | 'stack' | 'leaving' | 'prepared' };
+  const shown: Shown[] = [
     // Where they were, below the rest, so no page is moved in the document.
-    ...retired.map((entry) => ({ entry, leaving: false, retired: true })),
-    ...entries.map((entry) => ({ entry, leaving: false, retired: false })),
+    ...retired.map((entry): Shown => ({ entry, place: 'retired' })),
+    ...entries.map((entry): Shown => ({ entry, place: 'stack' })),
     ...leaving
       .filter((entry) => !entries.includes(entry))
-      .map((entry) => ({ entry, leaving: true, retired: false })),
+      .map((entry): Shown => ({ entry, place: 'leaving' })),
+    ...waiting.map((entry): Shown => ({ entry, place: 'prepared' })),
   ];
   const firstEntry = retired.length;
   // One handle per entry for its whole life: a new one would change every
@@ -316,9 +375,9 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
 
   return (
     <div className={[styles.stack, className].filter(Boolean).join(' ')}>
-      {shown.map(({ entry, leaving: isLeaving, retired: isRetired }, index) => {
+      {shown.map(({ entry, place }, index) => {
         const at = index - firstEntry;
-        const inStack = !isLeaving && !isRetired;
+        const inStack = place === 'stack';
         const covered =
           inStack && at < entries.length - 1 && (entry.kind !== 'page' || at < topPageIndex);
         if (entry.kind === 'page') {
@@ -326,9 +385,10 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
             <PageView
               key={entry.key}
               handle={handleOf(entry)}
+              arrival={stack.arrivalOf(entry)}
               covered={inStack && at < topPageIndex}
-              leaving={isLeaving}
-              retired={isRetired}
+              leaving={place === 'leaving'}
+              retired={place === 'retired'}
               active={inStack && at === entries.length - 1}
               onLeft={onLeft}
             />

@@ -8,7 +8,7 @@ import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widget
 import { assetPicture } from '../../plimsy/assets';
 import { AfterFirstFrame } from '../../toolkit/frames/after_first_frame';
 import { Picture } from '../../toolkit/image/picture';
-import { useViewContext } from '../../plimsy/nav/view_context';
+import { usePreparedRoutes, useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Scaffold } from '../../plimsy/scaffold';
@@ -61,6 +61,8 @@ export function SignInWidget() {
   const theme = PlimsyTheme.of(context);
   const ids = useTabIds();
   const { tabController, fields } = fillControllers(model);
+  // Where its buttons lead, built while the user types.
+  usePreparedRoutes('bottom_screen', 'forgot_password');
 
   useEffect(() => tabController.subscribe(() => safeSetState()), [tabController, safeSetState]);
 

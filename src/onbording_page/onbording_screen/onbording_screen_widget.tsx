@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppState } from '../../app_state';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
-import { useViewContext } from '../../plimsy/nav/view_context';
+import { usePreparedRoutes, useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
@@ -46,6 +46,8 @@ export function OnbordingScreenWidget() {
   const theme = PlimsyTheme.of(context);
   // The pager always opens on the first page; the label follows the stored page.
   const [controller] = useState(() => (model.pageViewController ??= new PageController(0)));
+  // Both ways out lead to sign-in: it is built while the pictures are looked at.
+  usePreparedRoutes('sign_in');
 
   const onPageChanged = () => {
     appState.introindex = model.pageViewCurrentIndex;
@@ -53,11 +55,12 @@ export function OnbordingScreenWidget() {
     announce(`Page ${model.pageViewCurrentIndex + 1} of ${pages.length}`);
   };
 
+  // Nothing here shows `isintro`: leaving does not rebuild the page, so the
+  // tap spends its frame on sign-in alone.
   const onButtonPressed = async () => {
     if (appState.introindex === lastPage) {
-      void context.pushNamed('sign_in');
       appState.isintro = true;
-      safeSetState();
+      void context.pushNamed('sign_in');
       return;
     }
     await model.pageViewController?.nextPage(300, Curves.ease);
@@ -65,7 +68,6 @@ export function OnbordingScreenWidget() {
 
   const onSkip = () => {
     appState.isintro = true;
-    safeSetState();
     context.goNamed('sign_in');
   };
 

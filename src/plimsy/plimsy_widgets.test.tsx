@@ -59,6 +59,26 @@ describe('ZuButtonWidget', () => {
     expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'broken' }));
   });
 
+  it('shows no spinner for an action done when it returns, and stays ready after it throws', () => {
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    let fail = false;
+    const action = vi.fn(() => {
+      if (fail) throw new Error('refused');
+    });
+    render(<ZuButtonWidget text="Log in" showsProgress onPressed={action} options={{}} />);
+    const button = screen.getByRole('button', { name: 'Log in' });
+    fireEvent.click(button);
+    expect(button).not.toHaveAttribute('aria-busy');
+    expect(button.querySelector('svg')).toBeNull();
+    fail = true;
+    fireEvent.click(button);
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'refused' }));
+    fail = false;
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(3);
+  });
+
   it('shows no label for a style of size 0, and a white label for a style without colour', () => {
     const { rerender } = render(
       <ZuButtonWidget

@@ -29,6 +29,14 @@ export interface ZuButtonOptions {
   borderSide?: BorderSide;
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 export interface ZuButtonWidgetProps {
   text: string;
   onPressed: () => unknown;
@@ -54,21 +62,34 @@ export function ZuButtonWidget({
   const running = useRef(false);
   const mounted = useRef(true);
 
-  const press = async () => {
+  const press = () => {
     if (!showsProgress) {
       void Promise.resolve(onPressed()).catch(reportError);
       return;
     }
     if (running.current) return;
     running.current = true;
-    setBusy(true);
+    let result: unknown;
     try {
-      await onPressed();
-    } finally {
+      result = onPressed();
+    } catch (error) {
       running.current = false;
-      // A button gone with its screen is not reset.
-      if (mounted.current) setBusy(false);
+      throw error;
     }
+    // An action done when it returns (a check, then a move to the next page)
+    // shows no spinner: there is nothing to wait for, and the frame is the next page's.
+    if (!isThenable(result)) {
+      running.current = false;
+      return;
+    }
+    setBusy(true);
+    void Promise.resolve(result)
+      .catch(reportError)
+      .finally(() => {
+        running.current = false;
+        // A button gone with its screen is not reset.
+        if (mounted.current) setBusy(false);
+      });
   };
 
   const { textStyle } = options;
@@ -114,7 +135,11 @@ export function ZuButtonWidget({
         mounted.current = element !== null;
       }}
       onClick={() => {
-        press().catch(reportError);
+        try {
+          press();
+        } catch (error) {
+          reportError(error);
+        }
       }}
     >
       {busy ? (

@@ -136,7 +136,13 @@ export function useValidatedField(
     () => ({
       validate: () => {
         const result = validatorRef.current?.(controller.text);
-        setMessage((last) => ({ text: result, round: last.round + 1 }));
+        // A field that was and stays valid is not rebuilt: a valid form's
+        // submit usually leaves the page, and its frame is the next page's.
+        setMessage((last) =>
+          result === undefined && last.text === undefined
+            ? last
+            : { text: result, round: last.round + 1 },
+        );
         return result === undefined;
       },
     }),

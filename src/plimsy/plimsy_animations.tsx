@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Curves, type Curve } from '../toolkit/animation/curves';
 import { playEffects, type Effect } from '../toolkit/animation/effects';
+import { useArrived } from '../toolkit/navigation/entry_context';
 import { useShownYet } from '../toolkit/pager/page_shown';
 
 /** One named animation of a screen; its effects are built once, on first use. */
@@ -27,8 +28,11 @@ function PageLoadAnimation({
   style?: CSSProperties;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  // Inside a pager, the animation waits until its page first comes into view.
-  const shown = useShownYet();
+  // Inside a pager, the animation waits until its page first comes into view;
+  // on a page built ahead, until the page is opened.
+  const inSight = useShownYet();
+  const arrived = useArrived();
+  const shown = inSight && arrived;
   useLayoutEffect(() => {
     if (!ref.current || !shown) return;
     const animations = playEffects(ref.current, info.effects);

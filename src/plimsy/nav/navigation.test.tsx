@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageEntry } from '../../toolkit/navigation/page_stack';
+import { animateOnPageLoad, pageLoadPresets } from '../plimsy_animations';
 import { safePop, usePreparedRoutes, useViewContext } from './view_context';
 import { renderStack, route } from '../../test/render';
 
@@ -255,5 +256,31 @@ describe('pages built ahead', () => {
     act(() => stack.goNamed('third'));
     expect(stack.prepared).toHaveLength(0);
     await waitFor(() => expect(prepared()).toBeNull());
+  });
+
+  it('plays a page-load animation when the page is opened, not while it waits', async () => {
+    const played: Element[] = [];
+    const animate = vi.fn(function (this: Element) {
+      played.push(this);
+      return { cancel() {} } as unknown as Animation;
+    });
+    Element.prototype.animate = animate;
+    try {
+      const { stack } = renderStack([
+        route('home', '/', () => <Preparing />),
+        route('second', '/second', () => (
+          <>{animateOnPageLoad(<p>faded in</p>, pageLoadPresets.fadeIn())}</>
+        )),
+      ]);
+      await waitFor(() => expect(prepared()).not.toBeNull());
+      // The view's own wrapper, not the page fading in around it.
+      const faded = () =>
+        played.filter((element) => element.tagName === 'DIV' && element.textContent === 'faded in');
+      expect(faded()).toHaveLength(0);
+      act(() => stack.goNamed('second'));
+      expect(faded()).toHaveLength(1);
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+    }
   });
 });

@@ -17,10 +17,14 @@ export function useEntry(): EntryHandle {
 
 /**
  * Whether the view's page is on the stack: false while it is only built
- * ahead, waiting for the tap that may open it. Popups are always on it.
+ * ahead, waiting for the tap that may open it. Popups are always on it, and
+ * so is a view outside any stack.
  */
 export function useArrived(): boolean {
-  const { stack, entry } = useEntry();
-  const arrived = () => entry.kind !== 'page' || stack.arrivalOf(entry) !== undefined;
-  return useSyncExternalStore(stack.subscribe, arrived, arrived);
+  const handle = useContext(EntryContext);
+  const arrived = () =>
+    !handle || handle.entry.kind !== 'page' || handle.stack.arrivalOf(handle.entry) !== undefined;
+  return useSyncExternalStore(handle?.stack.subscribe ?? never, arrived, arrived);
 }
+
+const never = () => () => {};

@@ -78,9 +78,9 @@ function focusOnArrival(page: HTMLElement): () => void {
  * Nothing is painted in between: for the browser the page is never shown.
  */
 function styleAhead(page: HTMLElement) {
-  page.style.contentVisibility = 'visible';
+  page.setAttribute('data-styling-ahead', '');
   page.getBoundingClientRect();
-  page.style.contentVisibility = '';
+  page.removeAttribute('data-styling-ahead');
 }
 
 interface PageViewProps {

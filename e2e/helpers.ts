@@ -250,14 +250,19 @@ export async function missingFocusRing(page: Page): Promise<string | null> {
  * From now until the page has been still for six frames: how many frames
  * changed an inline style (the pagers and the calendar move that way) or had
  * an animation running (page-load effects and page transitions). Endless
- * ones, such as a blinking caret, do not count.
+ * ones, such as a blinking caret, do not count, and neither does what moves
+ * in a page that is not drawn (built ahead of a tap, or on its way out).
  */
 export async function movingFrames(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
+        const drawn = (node: Node | null | undefined) =>
+          !(node instanceof Element) || !node.closest('[data-prepared], [data-retired]');
         let changed = false;
-        const observer = new MutationObserver(() => (changed = true));
+        const observer = new MutationObserver((records) => {
+          if (records.some((record) => drawn(record.target))) changed = true;
+        });
         observer.observe(document.body, {
           attributes: true,
           attributeFilter: ['style'],
@@ -271,7 +276,8 @@ export async function movingFrames(page: Page): Promise<number> {
             .some(
               (animation) =>
                 animation.playState === 'running' &&
-                animation.effect?.getTiming().iterations !== Infinity,
+                animation.effect?.getTiming().iterations !== Infinity &&
+                drawn((animation.effect as KeyframeEffect | null)?.target),
             );
           if (changed || animating) {
             moving += 1;

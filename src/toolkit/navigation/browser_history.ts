@@ -109,15 +109,11 @@ export class BrowserHistory implements HistoryAdapter {
 
   private enqueue(step: Step): void {
     this.steps.push(step);
-    if (this.running) return;
-    this.running = true;
-    // Writing the address makes the browser bring its styles up to date. Done
-    // in a microtask, that happens once, after the render the navigation
-    // started, and still before any other task, a popstate included.
-    queueMicrotask(() => void this.drain());
+    if (!this.running) void this.drain();
   }
 
   private async drain(): Promise<void> {
+    this.running = true;
     while (this.steps.length > 0) {
       const step = this.steps.shift();
       if (step) await step();

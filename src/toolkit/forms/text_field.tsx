@@ -4,7 +4,6 @@ import {
   useId,
   useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type CSSProperties,
   type HTMLAttributes,
@@ -104,6 +103,28 @@ function areaSize(look: TextFieldLook, lines: number): CSSProperties {
   return { lineHeight, height: Math.ceil(lines * fontSize * lineHeight + 2 * look.paddingY) };
 }
 
+/**
+ * A label style as the field's custom properties, resting or floating. A part
+ * the style leaves out stays unset, and the label inherits it, as it would
+ * without a style.
+ */
+function labelVars(state: 'rest' | 'float', style: TextStyle): Record<string, string | number> {
+  const css = textStyleToCss(style);
+  const vars: Record<string, string | number | undefined> = {
+    [`--tf-${state}-family`]: css.fontFamily,
+    [`--tf-${state}-size`]: css.fontSize,
+    [`--tf-${state}-weight`]: css.fontWeight,
+    [`--tf-${state}-color`]: css.color,
+    [`--tf-${state}-line`]: css.lineHeight,
+    [`--tf-${state}-spacing`]: css.letterSpacing,
+  };
+  return Object.fromEntries(
+    Object.entries(vars).filter(
+      (entry): entry is [string, string | number] => entry[1] !== undefined,
+    ),
+  );
+}
+
 export function TextField(props: TextFieldProps) {
   const { controller, focusNode, look, label, hint, obscureText = false } = props;
   const id = useId();
@@ -112,7 +133,6 @@ export function TextField(props: TextFieldProps) {
     controller.getSnapshot,
     controller.getSnapshot,
   );
-  const [focused, setFocused] = useState(false);
   const { text: message, round } = useValidatedField(controller, props.validator);
   const submitForm = useFormSubmit();
   const inForm = useSubmitsForm();
@@ -171,7 +191,10 @@ export function TextField(props: TextFieldProps) {
   const action = props.textInputAction ?? 'done';
   const multiline = !mask && (props.lines ?? 1) > 1;
   const invalid = message !== undefined;
-  const floating = focused || text.length > 0;
+  // A label floats over text; over an empty field it floats while the field
+  // has the focus, which the style sheet follows, so a focus or a blur
+  // rebuilds nothing.
+  const filled = text.length > 0;
 
   // The return key: on to the next field, or in a form's last field, submit
   // the form as its button would; the focus stays while the form answers.
@@ -202,6 +225,8 @@ export function TextField(props: TextFieldProps) {
     '--tf-radius': `${look.borderRadius}px`,
     '--tf-padding-x': `${look.paddingX}px`,
     '--tf-padding-y': `${look.paddingY}px`,
+    ...labelVars('rest', { ...look.hintStyle, color: look.labelStyle.color }),
+    ...labelVars('float', look.labelStyle),
   } as CSSProperties;
 
   const messageId = `${id}-message`;
@@ -215,14 +240,8 @@ export function TextField(props: TextFieldProps) {
       controller.text = event.currentTarget.value;
       props.onChanged?.(controller.text);
     },
-    onFocus: () => {
-      setFocused(true);
-      focusNode?.setFocused(true);
-    },
-    onBlur: () => {
-      setFocused(false);
-      focusNode?.setFocused(false);
-    },
+    onFocus: () => focusNode?.setFocused(true),
+    onBlur: () => focusNode?.setFocused(false),
     onKeyDown,
     inputMode: kind.inputMode,
     enterKeyHint: action === 'send' ? ('send' as const) : action,
@@ -268,10 +287,7 @@ export function TextField(props: TextFieldProps) {
         {label !== undefined && (
           <label
             htmlFor={id}
-            className={[styles.label, floating ? styles.labelFloating : ''].join(' ')}
-            style={textStyleToCss(
-              floating ? look.labelStyle : { ...look.hintStyle, color: look.labelStyle.color },
-            )}
+            className={[styles.label, filled ? styles.labelFloating : ''].join(' ')}
           >
             {label}
           </label>

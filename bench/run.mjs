@@ -220,8 +220,17 @@ async function tapToPaint(
   return ms;
 }
 
-/** Long tasks and dropped frames in the page while `move` runs and for `settleMs` after it. */
-async function smoothness(browser, url, { path, move, settleMs }) {
+/**
+ * Long tasks and dropped frames in the page while `move` runs and for
+ * `settleMs` after it. `aim` runs before the count starts: whatever `move`
+ * needs to find first, so that the harness's own looking in the page is not
+ * counted as the app's work.
+ */
+async function smoothness(
+  browser,
+  url,
+  { path, aim = async () => undefined, move, settleMs, landed = async () => {} },
+) {
   progress(`smoothness at ${path || '/'}`);
   const { context, page, cdp } = await warmApp(browser, url, path);
   await page.evaluate(() => {
@@ -236,12 +245,13 @@ async function smoothness(browser, url, { path, move, settleMs }) {
     };
     requestAnimationFrame(frame);
   });
+  const target = await aim(page);
   await page.waitForTimeout(200);
   const from = await page.evaluate(() => {
     window.__long.length = 0;
     return performance.now();
   });
-  await move(page, cdp);
+  await move(page, cdp, target);
   await page.waitForTimeout(settleMs);
   const result = await page.evaluate((from) => {
     const frames = window.__frames.filter((time) => time >= from);
@@ -251,6 +261,8 @@ async function smoothness(browser, url, { path, move, settleMs }) {
       dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / interval) - 1);
     return { longTasks: window.__long.length, longest: Math.max(0, ...window.__long), dropped };
   }, from);
+  // The move did what it was for: a figure of a move that did nothing means nothing.
+  await landed(page);
   await context.close();
   return result;
 }
@@ -358,8 +370,16 @@ const swipe = await smoothness(browser, app.url, {
 });
 const push = await smoothness(browser, app.url, {
   path: '/signIn',
-  move: (page) => page.getByRole('button', { name: 'Forgot password?' }).click(),
+  // A finger's tap where the button is: a locator's click would run its own
+  // checks of the hit target in the page, inside the counted time.
+  aim: async (page) => {
+    const box = await page.getByRole('button', { name: 'Forgot password?' }).boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  },
+  move: (page, cdp, { x, y }) => page.touchscreen.tap(x, y),
   settleMs: 500,
+  landed: (page) =>
+    page.locator('section[data-page="forgot_password"]:not([data-prepared]) h1').waitFor(),
 });
 const { before, after } = await heapGrowth(browser, app.url);
 await browser.close();

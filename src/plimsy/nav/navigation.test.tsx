@@ -55,8 +55,9 @@ describe('PageStack', () => {
       result = stack.pushNamed('second');
     });
     const below = screen.getByText('home 1', { selector: 'button' }).closest('section');
-    expect(below).toHaveAttribute('inert');
+    // Unread at once; inert from the frame after, so the push's frame is not spent on it.
     expect(below).toHaveAttribute('aria-hidden', 'true');
+    await waitFor(() => expect(below).toHaveAttribute('inert'));
     expect(stack.canPop()).toBe(true);
 
     act(() => void stack.pop('done'));

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { PageStack, StackEntry } from './page_stack';
 
 export interface EntryHandle {
@@ -22,9 +22,19 @@ export function useEntry(): EntryHandle {
  */
 export function useArrived(): boolean {
   const handle = useContext(EntryContext);
-  const arrived = () =>
+  const isArrived = () =>
     !handle || handle.entry.kind !== 'page' || handle.stack.arrivalOf(handle.entry) !== undefined;
-  return useSyncExternalStore(handle?.stack.subscribe ?? never, arrived, arrived);
+  const [arrived, setArrived] = useState(isArrived);
+  // Once on the stack a page stays there: only a page built ahead listens,
+  // and only until it arrives, so a navigation does not call on every view.
+  useEffect(() => {
+    if (arrived || !handle || handle.entry.kind !== 'page') return;
+    const { stack, entry } = handle;
+    const check = () => {
+      if (stack.arrivalOf(entry) !== undefined) setArrived(true);
+    };
+    check();
+    return handle.stack.subscribe(check);
+  }, [arrived, handle]);
+  return arrived;
 }
-
-const never = () => () => {};

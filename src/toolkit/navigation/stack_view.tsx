@@ -156,6 +156,19 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
     return () => animation.cancel();
   }, [leaving, entry.key, onLeft]);
 
+  // A covered page turns inert a frame after it was covered: inert restyles
+  // everything in the page, and that must not hold up the frame of the tap.
+  // It is already out of reach: hidden from screen readers at once, and every
+  // way out of it is for the page on top only.
+  const [inertWhenCovered, setInertWhenCovered] = useState(covered);
+  useEffect(() => {
+    if (!covered) {
+      setInertWhenCovered(false);
+      return;
+    }
+    return afterPaint(() => setInertWhenCovered(true));
+  }, [covered]);
+
   const prepared = arrival === undefined;
   useLayoutEffect(() => {
     if (prepared && ref.current) styleAhead(ref.current);
@@ -177,7 +190,7 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
       data-prepared={prepared || undefined}
       data-retired={retired || undefined}
       aria-hidden={covered || leaving || retired || prepared || undefined}
-      inert={covered || leaving}
+      inert={(covered && inertWhenCovered) || leaving}
       onFocus={(event) => {
         lastFocused.current = event.target;
       }}

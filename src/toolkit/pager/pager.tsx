@@ -200,6 +200,7 @@ export function Pager({ controller, children, onPageChanged, className, label }:
             key={i}
             className={styles.page}
             data-pager-page={i}
+            data-skips-offscreen=""
             role="group"
             aria-roledescription="slide"
             aria-label={`${i + 1} of ${count}`}

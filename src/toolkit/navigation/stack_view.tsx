@@ -73,9 +73,9 @@ function focusOnArrival(page: HTMLElement): () => void {
 }
 
 /**
- * Styles and lays out a prepared page once, in the task that built it, so the
- * skipped page keeps that work and showing it later restyles nothing inside.
- * Nothing is painted in between: for the browser the page is never shown.
+ * Styles and lays out a prepared page once, so the skipped page keeps that
+ * work and showing it later restyles nothing inside. It is skipped again in
+ * the same task, before any paint: for the browser the page is never shown.
  */
 function styleAhead(page: HTMLElement) {
   page.setAttribute('data-styling-ahead', '');
@@ -170,25 +170,28 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
   }, [covered]);
 
   const prepared = arrival === undefined;
-  useLayoutEffect(() => {
-    if (prepared && ref.current) styleAhead(ref.current);
+  // In a task of its own, apart from the commit that built the page: each is
+  // a good part of a frame, and idle time comes in slices.
+  useEffect(() => {
+    const page = ref.current;
+    if (!prepared || !page) return;
+    return whenIdle(() => styleAhead(page));
   }, [prepared]);
 
-  // A page on its way out is skipped rather than hidden, and a prepared one
-  // is skipped and put below the rest: neither style changes the styles of
-  // what is inside, so neither costs the frame of a tap a restyle of a page.
+  // A replaced page is taken out of the layout (skipping it instead would
+  // keep its layout alive, and a field holding a huge paste is then laid out
+  // again when it loses the focus). A prepared one is skipped and put below
+  // the rest, which keeps its styles for the tap that shows it.
   return (
     <section
       ref={ref}
-      className={[
-        styles.page,
-        covered ? styles.covered : '',
-        retired ? styles.retired : '',
-        prepared ? styles.prepared : '',
-      ].join(' ')}
+      className={[styles.page, covered ? styles.covered : '', prepared ? styles.prepared : ''].join(
+        ' ',
+      )}
       data-page={entry.state.name ?? 'unknown'}
       data-prepared={prepared || undefined}
       data-retired={retired || undefined}
+      hidden={retired}
       aria-hidden={covered || leaving || retired || prepared || undefined}
       inert={(covered && inertWhenCovered) || leaving}
       onFocus={(event) => {

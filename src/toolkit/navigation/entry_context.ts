@@ -22,19 +22,22 @@ export function useEntry(): EntryHandle {
  */
 export function useArrived(): boolean {
   const handle = useContext(EntryContext);
-  const isArrived = () =>
-    !handle || handle.entry.kind !== 'page' || handle.stack.arrivalOf(handle.entry) !== undefined;
-  const [arrived, setArrived] = useState(isArrived);
+  const [arrived, setArrived] = useState(() => hasArrived(handle));
   // Once on the stack a page stays there: only a page built ahead listens,
   // and only until it arrives, so a navigation does not call on every view.
   useEffect(() => {
-    if (arrived || !handle || handle.entry.kind !== 'page') return;
-    const { stack, entry } = handle;
+    if (arrived || !handle) return;
     const check = () => {
-      if (stack.arrivalOf(entry) !== undefined) setArrived(true);
+      if (hasArrived(handle)) setArrived(true);
     };
     check();
     return handle.stack.subscribe(check);
   }, [arrived, handle]);
   return arrived;
+}
+
+function hasArrived(handle: EntryHandle | null): boolean {
+  return (
+    !handle || handle.entry.kind !== 'page' || handle.stack.arrivalOf(handle.entry) !== undefined
+  );
 }

@@ -127,17 +127,18 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
     else focusTitle(page);
   }, [active, arrival]);
 
+  // A pushed page slides in. A page that replaces the whole stack is shown
+  // at once, in the very frame of the tap: its own page-load animations move
+  // it in, and a fade over the whole page would only keep it faint while the
+  // browser builds a layer for it.
   useLayoutEffect(() => {
-    if (arrival === 'push') {
-      animate(
-        ref.current,
-        [{ transform: 'translateX(100%)' }, { transform: 'none' }],
-        pushMs,
-        Curves.decelerate.css,
-      );
-    } else if (arrival === 'go') {
-      animate(ref.current, [{ opacity: 0 }, { opacity: 1 }], fadeMs, Curves.easeOut.css);
-    }
+    if (arrival !== 'push') return;
+    animate(
+      ref.current,
+      [{ transform: 'translateX(100%)' }, { transform: 'none' }],
+      pushMs,
+      Curves.decelerate.css,
+    );
   }, [arrival]);
 
   useLayoutEffect(() => {

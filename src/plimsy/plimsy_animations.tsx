@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Curves, type Curve } from '../toolkit/animation/curves';
-import { playEffects, type Effect } from '../toolkit/animation/effects';
-import { useArrived } from '../toolkit/navigation/entry_context';
+import { holdBegin, playEffects, type Effect } from '../toolkit/animation/effects';
+import { afterPaint } from '../toolkit/frames/after_paint';
+import { EntryContext, hasArrived, whenArrived } from '../toolkit/navigation/entry_context';
 import { useShownYet } from '../toolkit/pager/page_shown';
 
 /** One named animation of a screen; its effects are built once, on first use. */
@@ -16,6 +17,20 @@ export class AnimationInfo {
   }
 }
 
+/** Effects to start just after the next frame is painted, all in one task. */
+const startsAfterPaint = new Set<() => void>();
+
+function startAfterPaint(start: () => void): () => void {
+  if (startsAfterPaint.size === 0)
+    afterPaint(() => {
+      const starts = [...startsAfterPaint];
+      startsAfterPaint.clear();
+      for (const begin of starts) begin();
+    });
+  startsAfterPaint.add(start);
+  return () => void startsAfterPaint.delete(start);
+}
+
 function PageLoadAnimation({
   info,
   children,
@@ -28,16 +43,37 @@ function PageLoadAnimation({
   style?: CSSProperties;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  // Inside a pager, the animation waits until its page first comes into view;
-  // on a page built ahead, until the page is opened.
+  const handle = useContext(EntryContext);
+  // Inside a pager, the animation waits until its page first comes into view.
   const inSight = useShownYet();
-  const arrived = useArrived();
-  const shown = inSight && arrived;
   useLayoutEffect(() => {
-    if (!ref.current || !shown) return;
-    const animations = playEffects(ref.current, info.effects);
-    return () => animations.forEach((animation) => animation.cancel());
-  }, [info, shown]);
+    const element = ref.current;
+    if (!element || !inSight) return;
+    let animations: Animation[] = [];
+    const cancel = () => animations.forEach((animation) => animation.cancel());
+    if (hasArrived(handle)) {
+      animations = playEffects(element, info.effects);
+      return cancel;
+    }
+    // On a page built ahead, the view waits at the first frame of its effects.
+    // The tap that opens the page draws it so, and the effects start just
+    // after that frame, late by that long: their animations are not part of it.
+    const letGo = holdBegin(element, info.effects);
+    let cancelStart = () => {};
+    const stopWaiting = whenArrived(handle, () => {
+      const openedAt = performance.now();
+      cancelStart = startAfterPaint(() => {
+        letGo();
+        animations = playEffects(element, info.effects, performance.now() - openedAt);
+      });
+    });
+    return () => {
+      stopWaiting();
+      cancelStart();
+      letGo();
+      cancel();
+    };
+  }, [handle, info, inSight]);
   return (
     <div ref={ref} className={className} style={style}>
       {children}

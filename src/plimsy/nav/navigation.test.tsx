@@ -259,10 +259,14 @@ describe('pages built ahead', () => {
     await waitFor(() => expect(prepared()).toBeNull());
   });
 
-  it('plays a page-load animation when the page is opened, not while it waits', async () => {
-    const played: Element[] = [];
-    const animate = vi.fn(function (this: Element) {
-      played.push(this);
+  it('holds a page-load animation at its first frame while the page waits, and plays it once the page is drawn', async () => {
+    const played: { element: Element; delay: number | undefined }[] = [];
+    const animate = vi.fn(function (
+      this: Element,
+      _frames: Keyframe[],
+      options?: KeyframeAnimationOptions,
+    ) {
+      played.push({ element: this, delay: Number(options?.delay) });
       return { cancel() {} } as unknown as Animation;
     });
     Element.prototype.animate = animate;
@@ -270,16 +274,22 @@ describe('pages built ahead', () => {
       const { stack } = renderStack([
         route('home', '/', () => <Preparing />),
         route('second', '/second', () => (
-          <>{animateOnPageLoad(<p>faded in</p>, pageLoadPresets.fadeIn())}</>
+          <>{animateOnPageLoad(<p>dropped in</p>, pageLoadPresets.dropIn())}</>
         )),
       ]);
       await waitFor(() => expect(prepared()).not.toBeNull());
-      // The view's own wrapper, not the page fading in around it.
-      const faded = () =>
-        played.filter((element) => element.tagName === 'DIV' && element.textContent === 'faded in');
-      expect(faded()).toHaveLength(0);
+      const wrapper = screen.getByText('dropped in').parentElement as HTMLElement;
+      expect(played).toHaveLength(0);
+      expect(wrapper.style.transform).toBe('translate(0px, -20px)');
       act(() => stack.goNamed('second'));
-      expect(faded()).toHaveLength(1);
+      // The frame that shows the page draws the first frame of the effect, without an animation.
+      expect(played).toHaveLength(0);
+      expect(wrapper.style.transform).toBe('translate(0px, -20px)');
+      await waitFor(() => expect(played).toHaveLength(1));
+      expect(played[0]?.element).toBe(wrapper);
+      // Started late, it is that much shorter in waiting, and ends when it would have.
+      expect(played[0]?.delay).toBeLessThanOrEqual(100);
+      expect(wrapper.style.transform).toBe('');
     } finally {
       delete (Element.prototype as Partial<Element>).animate;
     }

@@ -23,20 +23,41 @@ export function useEntry(): EntryHandle {
 export function useArrived(): boolean {
   const handle = useContext(EntryContext);
   const [arrived, setArrived] = useState(() => hasArrived(handle));
-  // Once on the stack a page stays there: only a page built ahead listens,
-  // and only until it arrives, so a navigation does not call on every view.
   useEffect(() => {
-    if (arrived || !handle) return;
-    const check = () => {
-      if (hasArrived(handle)) setArrived(true);
-    };
-    check();
-    return handle.stack.subscribe(check);
+    if (arrived) return;
+    return whenArrived(handle, () => setArrived(true));
   }, [arrived, handle]);
   return arrived;
 }
 
-function hasArrived(handle: EntryHandle | null): boolean {
+/**
+ * Calls `arrived` once the page of `handle` is on the stack: at once when it
+ * already is, else from the navigation that takes it, before that navigation
+ * is drawn. For work that must not rebuild the view. Returns the function
+ * that stops waiting.
+ */
+export function whenArrived(handle: EntryHandle | null, arrived: () => void): () => void {
+  if (!handle || hasArrived(handle)) {
+    arrived();
+    return () => undefined;
+  }
+  // Once on the stack a page stays there: only a page built ahead listens,
+  // and only until it arrives, so a navigation does not call on every view.
+  let waiting = true;
+  const stop = handle.stack.subscribe(() => {
+    if (!waiting || !hasArrived(handle)) return;
+    waiting = false;
+    stop();
+    arrived();
+  });
+  return () => {
+    waiting = false;
+    stop();
+  };
+}
+
+/** Whether the page of `handle` is on the stack (see `useArrived`). */
+export function hasArrived(handle: EntryHandle | null): boolean {
   return (
     !handle || handle.entry.kind !== 'page' || handle.stack.arrivalOf(handle.entry) !== undefined
   );

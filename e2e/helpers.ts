@@ -257,8 +257,13 @@ export async function movingFrames(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
+        // Pages built ahead or on their way out are not where anyone looks. The
+        // code field's own input draws nothing (its text and caret are
+        // transparent): its library writes its box's height into its style
+        // whenever that box is laid out again, a late font for one.
         const drawn = (node: Node | null | undefined) =>
-          !(node instanceof Element) || !node.closest('[data-prepared], [data-retired]');
+          !(node instanceof Element) ||
+          !node.closest('[data-prepared], [data-retired], input[data-input-otp]');
         let changed = false;
         const observer = new MutationObserver((records) => {
           if (records.some((record) => drawn(record.target))) changed = true;

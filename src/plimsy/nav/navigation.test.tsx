@@ -95,7 +95,7 @@ describe('PageStack', () => {
     expect(stack.pop()).toBe(false);
   });
 
-  it('after go, the replaced pages are out of reach at once and torn down after the next paint', async () => {
+  it('after go, the replaced pages are hidden at once and torn down after the next paint', async () => {
     let unmounts = 0;
     function Counted() {
       useEffect(

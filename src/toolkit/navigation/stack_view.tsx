@@ -89,7 +89,7 @@ interface PageViewProps {
   arrival: Arrival | undefined;
   covered: boolean;
   leaving: boolean;
-  /** Replaced or removed without a slide: out of reach at once, unmounted once the next frame is painted. */
+  /** Replaced or removed without a slide: hidden at once, unmounted once the next frame is painted. */
   retired: boolean;
   /** The topmost entry of the stack: nothing, not even a popup, is above it. */
   active: boolean;
@@ -179,13 +179,10 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
     return whenIdle(() => styleAhead(page));
   }, [prepared]);
 
-  // A replaced page stays drawn, under the opaque page that replaced it,
-  // until it is unmounted after the next paint: taking it out of the layout
-  // in the tap's frame cost a good part of that frame, and skipping it
-  // instead has the browser lay out a field holding a huge paste again when
-  // it loses the focus. It is out of the screen reader's reach at once. A
-  // prepared page is skipped and put below the rest, which keeps its styles
-  // for the tap that shows it.
+  // A replaced page is taken out of the layout (skipping it instead would
+  // keep its layout alive, and a field holding a huge paste is then laid out
+  // again when it loses the focus). A prepared one is skipped and put below
+  // the rest, which keeps its styles for the tap that shows it.
   return (
     <section
       ref={ref}
@@ -195,6 +192,7 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
       data-page={entry.state.name ?? 'unknown'}
       data-prepared={prepared || undefined}
       data-retired={retired || undefined}
+      hidden={retired}
       aria-hidden={covered || leaving || retired || prepared || undefined}
       inert={(covered && inertWhenCovered) || leaving}
       onFocus={(event) => {
@@ -321,9 +319,9 @@ function retiredPages(
  * Draws every entry of the stack. Pages below the top page are hidden and inert
  * but stay mounted; popups are native modal dialogs over the page they opened on.
  * A popped page slides out before it unmounts. Pages that go without a slide
- * (replaced by "go", or several popped at once) are put out of reach at once,
- * under the page after them, and torn down after the next frame is painted,
- * so their teardown never delays the frame that shows that page.
+ * (replaced by "go", or several popped at once) are hidden at once and torn
+ * down after the next frame is painted, so their teardown never delays the
+ * frame that shows the page after them.
  */
 export function StackView({ stack, className }: StackViewProps): ReactNode {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);

@@ -1,11 +1,11 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BrowserHistory } from '../../toolkit/navigation/browser_history';
-import { useArrived } from '../../toolkit/navigation/entry_context';
 import { PageStack } from '../../toolkit/navigation/page_stack';
 import { RouteTable, type RouteDef, type RouterState } from '../../toolkit/navigation/route_table';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { OnbordingScreenWidget } from '../../onbording_page/onbording_screen/onbording_screen_widget';
-import { LoadFailedPage, PageErrorBoundary } from './load_failed_page';
+import { later, preloadScreens } from './later_screen';
+import { PageErrorBoundary } from './load_failed_page';
 
 export type AsyncLoader = (text: string) => Promise<unknown>;
 
@@ -152,90 +152,6 @@ export class AppStateNotifier extends ChangeNotifier {
 
 /** The root navigator, once the app root has built it. */
 export const appNavigatorKey: { currentState: PageStack | null } = { currentState: null };
-
-const laterScreens: (() => Promise<unknown>)[] = [];
-
-/**
- * Loads the code of every later screen while the app is idle after start-up,
- * so a tap that navigates paints the next screen without waiting on a download.
- */
-export function preloadScreens(): void {
-  const idle = (work: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(work, { timeout: 3000 })
-      : setTimeout(work, 1000);
-  idle(() => {
-    for (const load of laterScreens) load().catch(() => undefined);
-  });
-}
-
-/**
- * A screen off the first road: its code loads on first use, so the first
- * screen does not wait for it. A load that fails is forgotten, so the next
- * attempt fetches the code again, and the page shows "could not load" with
- * "Try again" in the meantime.
- */
-function later(load: () => Promise<ComponentType>): (params: ZuParameters) => ReactNode {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  laterScreens.push(loadOnce);
-
-  function LaterScreen() {
-    const [attempt, setAttempt] = useState(0);
-    const [failed, setFailed] = useState(false);
-    const [, setScreen] = useState<ComponentType | undefined>(undefined);
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      loadOnce().then(
-        (screen) => live && setScreen(() => screen),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt]);
-    // Once its code is here the screen builds at once, without suspending:
-    // suspending even on a loaded module would hold its first paint back.
-    const Screen = loaded;
-    if (Screen) return <Screen />;
-    if (!failed) return null;
-    return (
-      <LaterFailure
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((count) => count + 1);
-        }}
-      />
-    );
-  }
-  return () => <LaterScreen />;
-}
-
-/**
- * A screen whose code did not load. A page built ahead keeps quiet about it
- * and tries again when it is opened, so a tap gets the screen as soon as the
- * network is back; a page in view offers "Try again".
- */
-function LaterFailure({ onRetry }: { onRetry: () => void }) {
-  const arrived = useArrived();
-  const [builtAhead] = useState(!arrived);
-  useEffect(() => {
-    if (builtAhead && arrived) onRetry();
-  }, [builtAhead, arrived, onRetry]);
-  return builtAhead ? null : <LoadFailedPage onRetry={onRetry} />;
-}
 
 /** The thirty routes of the app, in order. No route takes parameters. */
 export const routeTable: readonly ZuRoute[] = [

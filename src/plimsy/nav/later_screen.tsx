@@ -1,0 +1,90 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useArrived } from '../../toolkit/navigation/entry_context';
+import { LoadFailedPage } from './load_failed_page';
+
+const laterScreens: (() => Promise<unknown>)[] = [];
+
+/**
+ * Loads the code of every later screen while the app is idle after start-up,
+ * so a tap that navigates paints the next screen without waiting on a download.
+ */
+export function preloadScreens(): void {
+  const idle = (work: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(work, { timeout: 3000 })
+      : setTimeout(work, 1000);
+  idle(() => {
+    for (const load of laterScreens) load().catch(() => undefined);
+  });
+}
+
+/**
+ * A screen off the first road: its code loads on first use, so the first
+ * screen does not wait for it. A load that fails is forgotten, so the next
+ * attempt fetches the code again, and the page shows "could not load" with
+ * "Try again" in the meantime.
+ */
+export function later(load: () => Promise<ComponentType>): () => ReactNode {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  laterScreens.push(loadOnce);
+
+  function LaterScreen() {
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [, setScreen] = useState<ComponentType | undefined>(undefined);
+    // Once its code is here the screen builds at once, without suspending:
+    // suspending even on a loaded module would hold its first paint back.
+    const Screen = loaded;
+    useEffect(() => {
+      // What this render saw decides, not what is loaded by now: the code
+      // can arrive between a render and its effects (the preload finishing
+      // while a page built ahead commits), and that render drew nothing.
+      if (Screen) return;
+      let live = true;
+      loadOnce().then(
+        (screen) => live && setScreen(() => screen),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+    if (Screen) return <Screen />;
+    if (!failed) return null;
+    return (
+      <LaterFailure
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
+  return () => <LaterScreen />;
+}
+
+/**
+ * A screen whose code did not load. A page built ahead keeps quiet about it
+ * and tries again when it is opened, so a tap gets the screen as soon as the
+ * network is back; a page in view offers "Try again".
+ */
+function LaterFailure({ onRetry }: { onRetry: () => void }) {
+  const arrived = useArrived();
+  const [builtAhead] = useState(!arrived);
+  useEffect(() => {
+    if (builtAhead && arrived) onRetry();
+  }, [builtAhead, arrived, onRetry]);
+  return builtAhead ? null : <LoadFailedPage onRetry={onRetry} />;
+}

@@ -27,7 +27,11 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // Playwright ends the server with SIGKILL, so Vite's lock file outlives it,
+    // and where nothing reaps the killed process yet (a CI container) the lock
+    // still looks alive when the next pass starts its server. --strictPort
+    // already refuses a port that is really taken.
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

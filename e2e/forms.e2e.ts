@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topPage } from './helpers';
+import { settled, topPage } from './helpers';
 
 /** The outlined box of the field named `name` (the message row under it is not part of it). */
 const fieldBox = (page: Page, name: string) =>
@@ -195,4 +195,257 @@ test.describe('form screens as designed, at 390 × 844', () => {
       expect(measured).toEqual(expected);
     });
   }
+});
+
+/** The form screens and their fields, each field by its name; sign-up's fields sit in its tab. */
+const forms: { path: string; fields: string[]; tab?: string }[] = [
+  { path: '/signIn', tab: 'Log in', fields: ['Email address', 'Password'] },
+  {
+    path: '/signIn',
+    tab: 'Sign up',
+    fields: ['First name', 'Last name', 'Email address', 'Password'],
+  },
+  { path: '/forgotPassword', fields: ['Email address'] },
+  { path: '/resetPassword', fields: ['New Password', 'Confirm password'] },
+  { path: '/addNewCard', fields: ['card holder name', 'Card number', 'CVV', 'Expiry date'] },
+  { path: '/changePassword', fields: ['New password', 'Confirm password'] },
+  { path: '/editProfile', fields: ['First name', 'Last name', 'Email address'] },
+];
+
+/** The fields with a hint and no label, which the hint alone names. */
+const hintOnly = [
+  { path: '/feedbackScreen', fields: ['Write your feedback...'] },
+  { path: '/writereveiw', fields: ['Would you like write anything about|'] },
+];
+
+async function openForm(page: Page, path: string, tab?: string): Promise<Locator> {
+  await page.goto(path);
+  if (tab) await topPage(page).getByRole('tab', { name: tab }).click();
+  const scope = tab ? topPage(page).getByRole('tabpanel', { name: tab }) : topPage(page);
+  await expect(scope.getByRole('textbox').first()).toBeVisible();
+  return scope;
+}
+
+const where = (path: string, tab?: string) => (tab ? `${path} (${tab})` : path);
+
+/** The WCAG contrast of two CSS colours given as "rgb(r, g, b)". */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const channel = (v = 0) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(bl);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The colour of an element's text (or of its hint) and the first opaque
+ * background behind it, walking out from the element.
+ */
+function colours(locator: Locator, pseudo?: '::placeholder'): Promise<[string, string]> {
+  return locator.evaluate((element, part: string | undefined) => {
+    let behind = 'rgb(255, 255, 255)';
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'transparent' && !/,\s*0\)$/.test(color)) {
+        behind = color;
+        break;
+      }
+    }
+    return [getComputedStyle(element, part).color, behind];
+  }, pseudo);
+}
+
+test.describe('fields, at 390 × 844', () => {
+  for (const { path, fields, tab } of [...forms, ...hintOnly] as typeof forms) {
+    test(`${where(path, tab)}: a focused field shows its whole ring, on all four sides`, async ({
+      page,
+    }) => {
+      const scope = await openForm(page, path, tab);
+      for (const name of fields) {
+        const field = scope.getByRole('textbox', { name, exact: true });
+        await field.focus();
+        await expect(field).toBeFocused();
+        const cut = await field.evaluate((input) => {
+          const box = input.parentElement!;
+          const style = getComputedStyle(box);
+          const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+          if (style.outlineStyle !== 'solid' || parseFloat(style.outlineWidth) < 2)
+            return [`no ring: ${style.outlineStyle} ${style.outlineWidth}`];
+          const r = box.getBoundingClientRect();
+          const ring = {
+            left: r.left - reach,
+            top: r.top - reach,
+            right: r.right + reach,
+            bottom: r.bottom + reach,
+          };
+          const found: string[] = [];
+          const check = (
+            what: string,
+            clip: DOMRect | { left: number; top: number; right: number; bottom: number },
+          ) => {
+            for (const side of ['left', 'top'] as const)
+              if (ring[side] < clip[side] - 0.5) found.push(`${side} cut by ${what}`);
+            for (const side of ['right', 'bottom'] as const)
+              if (ring[side] > clip[side] + 0.5) found.push(`${side} cut by ${what}`);
+          };
+          check('the window', { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+          for (let node = box.parentElement; node; node = node.parentElement) {
+            const own = getComputedStyle(node);
+            if (own.overflowX === 'visible' && own.overflowY === 'visible') continue;
+            const outer = node.getBoundingClientRect();
+            const left = outer.left + node.clientLeft;
+            const top = outer.top + node.clientTop;
+            check(`${node.tagName.toLowerCase()}.${node.className}`, {
+              left,
+              top,
+              right: left + node.clientWidth,
+              bottom: top + node.clientHeight,
+            });
+          }
+          return found;
+        });
+        expect(cut, `${where(path, tab)} "${name}"`).toEqual([]);
+      }
+    });
+  }
+
+  test('an empty field at rest shows its label at 14, weight 400, white, in the middle of its box', async ({
+    page,
+  }) => {
+    const seen: Record<string, string> = {};
+    const expected: Record<string, string> = {};
+    for (const { path, fields, tab } of forms) {
+      const scope = await openForm(page, path, tab);
+      for (const name of fields) {
+        const field = scope.getByRole('textbox', { name, exact: true });
+        // Edit profile starts filled: emptied, its labels rest too.
+        await field.fill('');
+        await field.blur();
+        await settled(page);
+        const key = `${where(path, tab)} "${name}"`;
+        expected[key] = '14px 400 rgb(255, 255, 255) resting';
+        seen[key] = await field.evaluate((input) => {
+          const label = document.getElementById(input.getAttribute('aria-labelledby') ?? '');
+          if (!label) return 'no label';
+          const style = getComputedStyle(label);
+          const a = label.getBoundingClientRect();
+          const b = input.parentElement!.getBoundingClientRect();
+          const middle = Math.abs(a.top + a.height / 2 - (b.top + b.height / 2)) <= 1;
+          return `${style.fontSize} ${style.fontWeight} ${style.color} ${middle ? 'resting' : 'floating'}`;
+        });
+      }
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  test('each field is named once: by its label, which a screen reader does not read again after it', async ({
+    page,
+  }) => {
+    for (const { path, fields, tab } of forms) {
+      const scope = await openForm(page, path, tab);
+      for (const name of fields) {
+        const field = scope.getByRole('textbox', { name, exact: true });
+        await field.fill('typed');
+        await expect(field).toHaveAccessibleName(name);
+        // The box with its floating label, as a screen reader walks it.
+        // (A hint that repeats the name is an attribute of the field, not text read after it.)
+        const said = (await field.locator('xpath=..').ariaSnapshot())
+          .split('\n')
+          .filter((line) => !line.trim().startsWith('- /placeholder'))
+          .join('\n');
+        expect(said.split(name).length - 1, `${where(path, tab)}:\n${said}`).toBe(1);
+      }
+    }
+  });
+
+  test('every hint reads at 4.5:1 or more where it shows, and the sign-in eye at 3:1 or more', async ({
+    page,
+  }) => {
+    const low: string[] = [];
+    for (const { path, fields, tab } of [...forms, ...hintOnly] as typeof forms) {
+      const scope = await openForm(page, path, tab);
+      for (const name of fields) {
+        const field = scope.getByRole('textbox', { name, exact: true });
+        await field.fill('');
+        // A labelled field shows its hint while it has the focus.
+        await field.focus();
+        const [hint, behind] = await colours(field, '::placeholder');
+        const ratio = contrast(hint, behind);
+        if (ratio < 4.5)
+          low.push(`${where(path, tab)} "${name}": ${hint} on ${behind}, ${ratio.toFixed(2)}:1`);
+      }
+    }
+    expect(low).toEqual([]);
+
+    const scope = await openForm(page, '/signIn', 'Log in');
+    const eye = scope.getByRole('button', { name: 'Show password' });
+    const [color, behind] = await colours(eye);
+    expect(contrast(color, behind)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+test.describe('password managers see the forms', () => {
+  for (const { path, tab, passwords } of [
+    { path: '/signIn', tab: 'Log in', passwords: { Password: 'current-password' } },
+    { path: '/signIn', tab: 'Sign up', passwords: { Password: 'new-password' } },
+    {
+      path: '/resetPassword',
+      passwords: { 'New Password': 'new-password', 'Confirm password': 'new-password' },
+    },
+    {
+      path: '/changePassword',
+      passwords: { 'New password': 'new-password', 'Confirm password': 'new-password' },
+    },
+  ]) {
+    test(`${where(path, tab)}: each password field belongs to a form the browser does not check or send`, async ({
+      page,
+    }) => {
+      const scope = await openForm(page, path, tab);
+      for (const [name, autocomplete] of Object.entries(passwords)) {
+        const field = scope
+          .getByRole('textbox', { name, exact: true })
+          .or(scope.getByLabel(name, { exact: true }));
+        await expect(field).toHaveAttribute('type', 'password');
+        await expect(field).toHaveAttribute('autocomplete', autocomplete);
+        expect(
+          await field.evaluate((input: HTMLInputElement) => ({
+            form: input.form !== null,
+            noValidate: input.form?.noValidate,
+            action: input.form?.getAttribute('action') ?? null,
+          })),
+        ).toEqual({ form: true, noValidate: true, action: null });
+      }
+    });
+  }
+
+  test("a form's submit runs its button, and the page neither reloads nor goes anywhere of itself", async ({
+    page,
+  }) => {
+    const submit = (scope: Locator) =>
+      scope.locator('form').evaluate((form: HTMLFormElement) => form.requestSubmit());
+    const mark = () => page.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+    const marked = () => page.evaluate(() => (window as unknown as { mark?: number }).mark);
+
+    // Empty fields: the messages show, as "Save" shows them, and the page stays.
+    let scope = await openForm(page, '/changePassword');
+    await mark();
+    await submit(scope);
+    await expect(scope.getByText('Please valid  your new password')).toBeVisible();
+    await expect(page).toHaveURL(/\/changePassword$/);
+    expect(await marked()).toBe(1);
+
+    // A filled log-in form is submitted as "Log in" would be: on to the main screen, in the same page.
+    scope = await openForm(page, '/signIn', 'Log in');
+    await mark();
+    await scope.getByRole('textbox', { name: 'Email address' }).fill('a@b.c');
+    await scope.getByLabel('Password', { exact: true }).fill('p');
+    await submit(scope);
+    await expect(page).toHaveURL(/\/bottomScreen$/);
+    expect(await marked()).toBe(1);
+  });
 });

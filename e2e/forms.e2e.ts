@@ -449,3 +449,144 @@ test.describe('password managers see the forms', () => {
     expect(await marked()).toBe(1);
   });
 });
+
+/** The text-spacing override of WCAG 1.4.12, as a reader's style sheet would apply it. */
+const textSpacing = `* { line-height: 1.5 !important; letter-spacing: 0.12em !important;
+  word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }`;
+
+/**
+ * Texts on top (the top page, or the open dialog) that do not fit their box,
+ * reach past the window's sides, or run under an icon at the end of their field.
+ */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialog = document.querySelector('dialog[open]');
+    const pages = [...document.querySelectorAll('section[data-page]')].filter(
+      (section) =>
+        !section.matches('[data-prepared], [data-retired], [inert]') && !section.closest('[inert]'),
+    );
+    const root = dialog ?? pages.at(-1);
+    if (!root) return ['nothing on screen'];
+    const found: string[] = [];
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()} "${element.textContent.trim().slice(0, 50)}"`;
+    for (const element of root.querySelectorAll<HTMLElement>('h1, h2, p, span, label, button')) {
+      if (!element.textContent.trim() || element.getClientRects().length === 0) continue;
+      if (element.closest('[aria-hidden="true"]:not(label)')) continue;
+      if (getComputedStyle(element).clipPath === 'inset(50%)') continue;
+      const box = element.getBoundingClientRect();
+      if (
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1
+      )
+        found.push(
+          `${name(element)} cut: ${element.scrollWidth}×${element.scrollHeight} in ${element.clientWidth}×${element.clientHeight}`,
+        );
+      if (box.left < -1 || box.right > innerWidth + 1) found.push(`${name(element)} past the side`);
+    }
+    for (const label of root.querySelectorAll('label')) {
+      const end = label.parentElement?.querySelector('button');
+      if (!end) continue;
+      const a = label.getBoundingClientRect();
+      const b = end.getBoundingClientRect();
+      if (
+        a.right > b.left + 1 &&
+        a.left < b.right - 1 &&
+        a.bottom > b.top + 1 &&
+        a.top < b.bottom - 1
+      )
+        found.push(`${name(label)} runs under its field's button`);
+    }
+    return found;
+  });
+}
+
+/** Opens each entry and form screen in turn, and the password-changed dialog, calling `check` on each. */
+async function walkForms(page: Page, check: (where: string) => Promise<void>, spacing: boolean) {
+  // A reader's own style sheet applies from the start, as this one does.
+  if (spacing)
+    await page.addInitScript((css) => {
+      const style = document.createElement('style');
+      style.textContent = css;
+      document.documentElement.append(style);
+    }, textSpacing);
+  const open = async (path: string) => {
+    await page.goto(path);
+    await expect(topPage(page).locator('h1')).toHaveCount(1);
+    await expect(topPage(page).locator('input, textarea').first()).toBeVisible();
+    if (spacing)
+      expect(
+        await topPage(page)
+          .locator('h1')
+          .evaluate((title) => getComputedStyle(title).letterSpacing),
+      ).not.toBe('0px');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await settled(page);
+  };
+  await open('/signIn');
+  await check('sign-in');
+  await topPage(page).getByRole('tab', { name: 'Sign up' }).click();
+  await expect(topPage(page).getByRole('tabpanel', { name: 'Sign up' })).toBeVisible();
+  await settled(page);
+  await check('sign-up');
+  for (const path of [
+    '/forgotPassword',
+    '/verificationScreen',
+    '/addNewCard',
+    '/changePassword',
+    '/editProfile',
+    '/feedbackScreen',
+    '/writereveiw',
+    '/resetPassword',
+  ]) {
+    await open(path);
+    await check(path);
+  }
+  for (const label of ['New Password', 'Confirm password'])
+    await topPage(page).getByLabel(label, { exact: true }).fill('p');
+  await topPage(page).getByRole('button', { name: 'Reset password' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Password changed!' });
+  await expect(dialog).toBeVisible();
+  await settled(page);
+  await check('password changed');
+  // "Ok" can be reached: scrolled to, it shows whole in the window and takes a tap.
+  const ok = dialog.getByRole('button', { name: 'Ok' });
+  await ok.scrollIntoViewIfNeeded();
+  const reached = await ok.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return (
+      box.top >= -1 &&
+      box.bottom <= innerHeight + 1 &&
+      hit !== null &&
+      (hit === button || button.contains(hit))
+    );
+  });
+  expect(reached, 'the dialog\'s "Ok" in reach').toBe(true);
+}
+
+test.describe('nothing needed is cut on the entry and form screens', () => {
+  for (const [width, height] of [
+    [195, 422],
+    [320, 568],
+    [390, 844],
+  ] as const) {
+    for (const spacing of [false, true]) {
+      test(`at ${width} wide${spacing ? ', with the text-spacing override' : ''}`, async ({
+        page,
+      }) => {
+        test.setTimeout(90_000);
+        await page.setViewportSize({ width, height });
+        await walkForms(
+          page,
+          async (where) => {
+            await expect
+              .poll(async () => (await cutTexts(page)).map((text) => `${where}: ${text}`))
+              .toEqual([]);
+          },
+          spacing,
+        );
+      });
+    }
+  }
+});

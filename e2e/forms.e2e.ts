@@ -420,6 +420,12 @@ test.describe('password managers see the forms', () => {
           })),
         ).toEqual({ form: true, noValidate: true, action: null });
       }
+      // A button of the form that is not a plain button would submit it a second time.
+      expect(
+        await scope
+          .locator('form button:not([type="button"])')
+          .evaluateAll((buttons) => buttons.map((b) => b.outerHTML)),
+      ).toEqual([]);
     });
   }
 
@@ -569,6 +575,7 @@ test.describe('nothing needed is cut on the entry and form screens', () => {
   for (const [width, height] of [
     [195, 422],
     [320, 568],
+    [360, 780],
     [390, 844],
   ] as const) {
     for (const spacing of [false, true]) {

@@ -45,7 +45,10 @@ const screens: {
     path: '/addNewCard',
     ready: (page) => fieldBox(page, 'Expiry date'),
     gaps: (page) => {
-      const type = topPage(page).getByRole('button', { name: /^Card type/ });
+      // The drop-down's outline is drawn by the box around its button.
+      const type = topPage(page)
+        .getByRole('button', { name: /^Card type/ })
+        .locator('xpath=..');
       return [
         ['back button from the top (15, then the bar’s 16)', 31, fromTop(back(page))],
         ['app bar → card type', 16, between(appBar(page), type)],

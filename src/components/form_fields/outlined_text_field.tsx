@@ -2,7 +2,12 @@ import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import type { FocusNode } from '../../toolkit/forms/focus_node';
 import type { InputMask } from '../../toolkit/masks/input_mask';
 import type { TextController } from '../../toolkit/forms/text_controller';
-import { TextField, type KeyboardType, type TextInputAction } from '../../toolkit/forms/text_field';
+import {
+  TextField,
+  type KeyboardType,
+  type TextFieldLook,
+  type TextInputAction,
+} from '../../toolkit/forms/text_field';
 import type { Argb } from '../../toolkit/text/text_style';
 import { outlinedFieldLook } from './field_look';
 import { PasswordEye } from './password_eye';
@@ -29,6 +34,8 @@ export interface OutlinedTextFieldProps {
   mask?: InputMask;
   /** A password field: hidden until its eye is tapped. */
   password?: PasswordToggle;
+  /** Where this field's look differs from the outlined field's. */
+  look?: Partial<TextFieldLook>;
 }
 
 /**
@@ -44,13 +51,14 @@ export function OutlinedTextField({
   label,
   hint,
   password,
+  look,
   ...field
 }: OutlinedTextFieldProps) {
   return (
     <TextField
       {...field}
       maxLength={password ? passwordMaxLength : field.maxLength}
-      look={outlinedFieldLook(theme)}
+      look={{ ...outlinedFieldLook(theme), ...look }}
       label={label}
       hint={hint ?? label}
       obscureText={password ? !password.visible : false}

@@ -11,6 +11,7 @@ import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { FormKey } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
+import type { TextFieldLook } from '../../toolkit/forms/text_field';
 import { AppbarModel } from '../appbar/appbar_model';
 import { OutlinedTextField } from './outlined_text_field';
 
@@ -88,6 +89,8 @@ export interface PasswordPairFieldsProps {
   rebuild: (change?: () => void) => void;
   /** The two fields' labels, which are also their hints. */
   labels: readonly [string, string];
+  /** Where both fields' look differs from the outlined field's. */
+  look?: Partial<TextFieldLook>;
 }
 
 /** The two password fields, each hidden until its eye is tapped. */
@@ -97,6 +100,7 @@ export function PasswordPairFields({
   theme,
   rebuild,
   labels,
+  look,
 }: PasswordPairFieldsProps) {
   const { textController1, textController2 } = fillPasswordPair(model);
   const fields = [
@@ -124,6 +128,7 @@ export function PasswordPairFields({
       controller={field.controller}
       focusNode={field.focusNode}
       label={labels[i] ?? ''}
+      look={look}
       keyboardType="visiblePassword"
       textInputAction={field.action}
       autoComplete="new-password"

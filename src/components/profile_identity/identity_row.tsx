@@ -10,10 +10,13 @@ export interface IdentityRowProps {
   picture: ReactNode;
   /** The style of the address line. */
   emailStyle: 'titleSmall' | 'bodyMedium';
+  /** The name and address take more lines where one is too narrow, instead of ending in an ellipsis. */
+  wraps?: boolean;
 }
 
 /** The photo, and beside it the user's name and e-mail address, each on one line. */
-export function IdentityRow({ theme, picture, emailStyle }: IdentityRowProps) {
+export function IdentityRow({ theme, picture, emailStyle, wraps = false }: IdentityRowProps) {
+  const maxLines = wraps ? undefined : 1;
   return (
     <div className={styles.row}>
       {picture}
@@ -25,7 +28,7 @@ export function IdentityRow({ theme, picture, emailStyle }: IdentityRowProps) {
             lineHeight: 1.5,
             color: theme.primaryText,
           })}
-          maxLines={1}
+          maxLines={maxLines}
         >
           Mira Holt
         </Text>
@@ -36,7 +39,7 @@ export function IdentityRow({ theme, picture, emailStyle }: IdentityRowProps) {
             lineHeight: 1.5,
             color: theme.mutedText,
           })}
-          maxLines={1}
+          maxLines={maxLines}
         >
           {sampleEmail}
         </Text>

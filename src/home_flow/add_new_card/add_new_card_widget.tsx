@@ -37,6 +37,17 @@ export function AddNewCardWidget() {
   model.textFieldMask4 = masks.expiry;
   model.dropDownValueController ??= new FormFieldController<string>(undefined);
 
+  const cardLook = { paddingY: 18 };
+  // The two short fields set their text taller than the others.
+  const shortLook = {
+    ...cardLook,
+    textStyle: theme.bodyMedium.override({
+      fontSize: 17,
+      lineHeight: 1.5,
+      color: theme.primaryText,
+    }),
+  };
+
   const onAdd = () => {
     // Nothing to check when the form is not on screen; the card is kept nowhere.
     if (!model.formKey.currentState) return;
@@ -50,6 +61,7 @@ export function AddNewCardWidget() {
       rebuild={safeSetState}
       formKey={model.formKey}
       button={{ text: 'Add ', onPressed: onAdd }}
+      spacing={{ leading: 15, top: 16, gap: 16, button: 48 }}
     >
       <PlimsyDropDown
         controller={model.dropDownValueController}
@@ -66,6 +78,7 @@ export function AddNewCardWidget() {
       />
       <OutlinedTextField
         theme={theme}
+        look={cardLook}
         controller={model.textController1}
         focusNode={model.textFieldFocusNode1}
         label=" card holder name"
@@ -77,6 +90,7 @@ export function AddNewCardWidget() {
       />
       <OutlinedTextField
         theme={theme}
+        look={cardLook}
         controller={model.textController2}
         focusNode={model.textFieldFocusNode2}
         label="Card number"
@@ -89,6 +103,7 @@ export function AddNewCardWidget() {
       <div className={styles.row}>
         <OutlinedTextField
           theme={theme}
+          look={shortLook}
           controller={model.textController3}
           focusNode={model.textFieldFocusNode3}
           label=" CVV"
@@ -101,6 +116,7 @@ export function AddNewCardWidget() {
         />
         <OutlinedTextField
           theme={theme}
+          look={shortLook}
           controller={model.textController4}
           focusNode={model.textFieldFocusNode4}
           label="Expiry date"

@@ -39,6 +39,7 @@ export function WritereveiwWidget() {
       rebuild={safeSetState}
       formKey={model.formKey}
       button={{ text: 'Submit', onPressed: onSubmit, showsProgress: false }}
+      spacing={{ bottom: 24 }}
     >
       <TextField
         controller={model.textController}

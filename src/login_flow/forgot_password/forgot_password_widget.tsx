@@ -37,7 +37,6 @@ export function ForgotPasswordWidget() {
           lineHeight: 1.5,
           color: 0xffffffff,
         })}
-        maxLines={2}
       >
         Type your email, we will send you verification code via email
       </Text>

@@ -47,7 +47,6 @@ export function ResetPasswordWidget() {
           lineHeight: 1.5,
           color: white,
         })}
-        maxLines={1}
       >
         Create your new password to log in
       </Text>

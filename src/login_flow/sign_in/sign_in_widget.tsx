@@ -108,7 +108,8 @@ export function SignInWidget() {
         autoComplete="current-password"
         password={eye(
           model.passwordVisibility1,
-          theme.black40,
+          // The readable tint of `black40`, which reaches only 2.9:1 here.
+          theme.mutedText,
           () => (model.passwordVisibility1 = !model.passwordVisibility1),
         )}
         validator={asValidator(model.textController2Validator, context)}

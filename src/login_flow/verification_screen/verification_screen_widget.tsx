@@ -53,7 +53,6 @@ export function VerificationScreenWidget() {
             fontWeight: 400,
             color: 0xffffffff,
           })}
-          maxLines={1}
         >
           {'The confimation code was sent via email\u2028'}
         </Text>
@@ -64,7 +63,6 @@ export function VerificationScreenWidget() {
             lineHeight: 1.5,
             color: theme.accentText,
           })}
-          maxLines={1}
         >
           {sampleEmail}
         </Text>

@@ -32,6 +32,7 @@ export function ChangePasswordWidget() {
       rebuild={safeSetState}
       formKey={model.formKey}
       button={{ text: 'Save', onPressed: onSave }}
+      spacing={{ sides: 16, top: 16, gap: 24, button: 48, bottom: 24 }}
     >
       <PasswordPairFields
         model={model}
@@ -39,6 +40,13 @@ export function ChangePasswordWidget() {
         theme={theme}
         rebuild={safeSetState}
         labels={['New password', 'Confirm password']}
+        look={{
+          textStyle: theme.bodyMedium.override({
+            fontSize: 17,
+            lineHeight: 1.5,
+            color: theme.primaryText,
+          }),
+        }}
       />
     </FormScreen>
   );

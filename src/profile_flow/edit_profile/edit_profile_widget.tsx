@@ -63,11 +63,13 @@ export function EditProfileWidget() {
       rebuild={safeSetState}
       formKey={model.formKey}
       button={{ text: 'Save', onPressed: onSave }}
+      spacing={{ leading: 16, top: 32, gap: 26, button: 48 }}
     >
       <div className={styles.identity}>
         <IdentityRow
           theme={theme}
           emailStyle="bodyMedium"
+          wraps
           picture={
             <div className={styles.avatar}>
               <MemoryImage

@@ -1,16 +1,13 @@
 import { FeedbackDoneWidget } from '../../components/feedback_done/feedback_done_widget';
 import { outlinedFieldLook } from '../../components/form_fields/field_look';
-import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { FormScreen } from '../../components/form_screen/form_screen';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { FocusNode } from '../../toolkit/forms/focus_node';
-import { Form } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
 import { TextField } from '../../toolkit/forms/text_field';
 import { FeedbackScreenModel } from './feedback_screen_model';
-import styles from './feedback_screen.module.css';
 
 export function FeedbackScreenWidget() {
   const context = useViewContext();
@@ -25,38 +22,30 @@ export function FeedbackScreenWidget() {
     textStyle: theme.bodyMedium.override({ fontSize: 17, color: theme.primaryText }),
     focusedBorderColor: theme.primary,
     cursorColor: theme.primaryText,
-    paddingY: 16,
+    // The text starts 16 in from the start and the top and runs to the outline at the other two.
+    padding: { start: 16, top: 16, end: 0, bottom: 0 },
   };
 
   const submit = () => context.showDialog('Your feedback submitted', <FeedbackDoneWidget />);
 
   return (
-    <TitledScreen
+    <FormScreen
       title="Feedback"
       appbarModel={model.appbarModel}
       rebuild={safeSetState}
-      scrolls={false}
+      formKey={model.formKey}
+      button={{ text: 'Submit', onPressed: submit }}
+      spacing={{ top: 16, button: 48, bottom: 24 }}
     >
-      <Form formKey={model.formKey} onSubmit={submit} className={styles.body}>
-        <TextField
-          controller={model.textController}
-          focusNode={model.textFieldFocusNode}
-          look={look}
-          hint="Write your feedback..."
-          lines={6}
-          textInputAction="next"
-          autoFocus
-          className={styles.field}
-        />
-        <div className={styles.button}>
-          <ZuButtonWidget
-            text="Submit"
-            showsProgress
-            options={primaryButtonOptions(theme)}
-            onPressed={submit}
-          />
-        </div>
-      </Form>
-    </TitledScreen>
+      <TextField
+        controller={model.textController}
+        focusNode={model.textFieldFocusNode}
+        look={look}
+        hint="Write your feedback..."
+        lines={6}
+        textInputAction="next"
+        autoFocus
+      />
+    </FormScreen>
   );
 }

@@ -57,14 +57,29 @@ export interface FormProps {
   onSubmit?: () => unknown;
 }
 
+/**
+ * A real form, so that password managers and autofill see which fields belong
+ * together. The browser neither checks it (the fields' validators do, when
+ * asked) nor sends it anywhere: its submit, from the return key or from a
+ * password manager, runs `onSubmit` and the page stays.
+ */
 export function Form({ formKey, children, className, onSubmit }: FormProps) {
   const registry = useRegistry(formKey);
   registry.onSubmit = onSubmit;
   return (
     <FormContext.Provider value={registry}>
-      <div className={className} data-form="">
+      <form
+        className={className}
+        data-form=""
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          // An action that fails is left to fail out loud, as a button's would.
+          void registry.onSubmit?.();
+        }}
+      >
         {children}
-      </div>
+      </form>
     </FormContext.Provider>
   );
 }

@@ -44,6 +44,8 @@ export interface TextFieldLook {
   borderRadius: number;
   paddingX: number;
   paddingY: number;
+  /** Inner spacing side by side, where the sides differ; `paddingX` and `paddingY` when absent. */
+  padding?: { start: number; top: number; end: number; bottom: number };
 }
 
 export interface TextFieldProps {
@@ -96,11 +98,24 @@ function nextField(from: HTMLInputElement | HTMLTextAreaElement): HTMLElement | 
   return fields[fields.indexOf(from) + 1];
 }
 
+/** The inner spacing on each side. */
+function paddingOf(look: TextFieldLook) {
+  return (
+    look.padding ?? {
+      start: look.paddingX,
+      top: look.paddingY,
+      end: look.paddingX,
+      bottom: look.paddingY,
+    }
+  );
+}
+
 /** A text area of `lines` lines in the field's text style: its line height, and its height with padding. */
 function areaSize(look: TextFieldLook, lines: number): CSSProperties {
   const fontSize = look.textStyle.fontSize ?? 14;
   const lineHeight = look.textStyle.lineHeight ?? 1.2;
-  return { lineHeight, height: Math.ceil(lines * fontSize * lineHeight + 2 * look.paddingY) };
+  const { top, bottom } = paddingOf(look);
+  return { lineHeight, height: Math.ceil(lines * fontSize * lineHeight + top + bottom) };
 }
 
 /**
@@ -210,6 +225,7 @@ export function TextField(props: TextFieldProps) {
     else event.currentTarget.blur();
   };
 
+  const padding = paddingOf(look);
   const vars = {
     '--tf-border': colorToCss(look.idleBorderColor ?? look.borderColor),
     '--tf-border-focused': colorToCss(look.focusedBorderColor),
@@ -223,13 +239,18 @@ export function TextField(props: TextFieldProps) {
       look.hintStyle.fontSize === undefined ? 'inherit' : `${look.hintStyle.fontSize}px`,
     '--tf-hint-weight': look.hintStyle.fontWeight ?? 'inherit',
     '--tf-radius': `${look.borderRadius}px`,
-    '--tf-padding-x': `${look.paddingX}px`,
-    '--tf-padding-y': `${look.paddingY}px`,
-    ...labelVars('rest', { ...look.hintStyle, color: look.labelStyle.color }),
+    '--tf-padding-start': `${padding.start}px`,
+    '--tf-padding-top': `${padding.top}px`,
+    '--tf-padding-end': `${padding.end}px`,
+    '--tf-padding-bottom': `${padding.bottom}px`,
+    // An empty field's label rests in the label style, not the hint's: in the
+    // hint's larger, heavier type an empty field would look already filled.
+    ...labelVars('rest', look.labelStyle),
     ...labelVars('float', look.labelStyle),
   } as CSSProperties;
 
   const messageId = `${id}-message`;
+  const labelId = `${id}-label`;
   const visiblePassword = props.keyboardType === 'visiblePassword';
   // What the one-line input and the text area share.
   const shared = {
@@ -253,7 +274,11 @@ export function TextField(props: TextFieldProps) {
     autoCorrect: props.keyboardType === 'text' ? undefined : 'off',
     spellCheck: props.keyboardType === 'text' && !obscureText ? undefined : false,
     maxLength: mask ? undefined : props.maxLength,
+    // Named by the label through `aria-labelledby`, which reads the label
+    // although it is hidden: the label itself is left out of what a screen
+    // reader reads, so the name is not said a second time after the field.
     'aria-label': label === undefined ? hint : undefined,
+    'aria-labelledby': label === undefined ? undefined : labelId,
     'aria-invalid': invalid || undefined,
     'aria-describedby': invalid ? messageId : undefined,
   };
@@ -286,7 +311,9 @@ export function TextField(props: TextFieldProps) {
         )}
         {label !== undefined && (
           <label
+            id={labelId}
             htmlFor={id}
+            aria-hidden="true"
             className={[styles.label, filled ? styles.labelFloating : ''].join(' ')}
           >
             {label}

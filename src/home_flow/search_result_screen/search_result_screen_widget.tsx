@@ -156,6 +156,7 @@ export function SearchResultScreenWidget() {
                 radius={16}
                 activeColor={theme.primary}
                 inactiveColor={theme.primaryLight}
+                outline={theme.dotOutline}
                 effect={{ kind: 'expand', expansionFactor: 3 }}
                 onDotTap={(i) => void onDotTap(i)}
               />
@@ -202,9 +203,7 @@ export function SearchResultScreenWidget() {
                         width={24}
                         height={24}
                       />
-                      <Text style={line.override({ color: white })} maxLines={1}>
-                        {service}
-                      </Text>
+                      <Text style={line.override({ color: white })}>{service}</Text>
                     </span>
                   ))}
                 </li>

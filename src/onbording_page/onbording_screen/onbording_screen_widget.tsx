@@ -129,7 +129,7 @@ export function OnbordingScreenWidget() {
             spacing={6}
             radius={16}
             activeColor={theme.primary}
-            inactiveColor={theme.primaryLight}
+            inactiveColor={theme.inactiveDot}
             onDotTap={(i) => {
               void controller.animateToPage(i, 500, Curves.ease).then(() => safeSetState());
             }}

@@ -8,6 +8,7 @@ import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme, type LightModeTheme } from '../../plimsy/plimsy_theme';
 import { divide } from '../../plimsy/plimsy_util';
 import { Text } from '../../toolkit/text/text';
+import { colorToCss } from '../../toolkit/text/text_style';
 import { SecurityScreenModel } from './security_screen_model';
 import styles from './security_screen.module.css';
 
@@ -113,7 +114,7 @@ export function SecurityScreenWidget() {
         theme={theme}
         image="assets/images/security3.png"
         label="Change password"
-        trailing={<ChevronRight size={24} color="#696969" aria-hidden="true" />}
+        trailing={<ChevronRight size={24} color={colorToCss(theme.black40)} aria-hidden="true" />}
       />
     </button>,
   ];

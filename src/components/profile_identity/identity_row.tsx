@@ -12,7 +12,7 @@ export interface IdentityRowProps {
   emailStyle: 'titleSmall' | 'bodyMedium';
 }
 
-/** The photo, and beside it the user's name and e-mail address, each on one line. */
+/** The photo, and beside it the user's name and e-mail address; a long address wraps rather than being cut. */
 export function IdentityRow({ theme, picture, emailStyle }: IdentityRowProps) {
   return (
     <div className={styles.row}>
@@ -25,7 +25,6 @@ export function IdentityRow({ theme, picture, emailStyle }: IdentityRowProps) {
             lineHeight: 1.5,
             color: theme.primaryText,
           })}
-          maxLines={1}
         >
           Mira Holt
         </Text>
@@ -36,7 +35,6 @@ export function IdentityRow({ theme, picture, emailStyle }: IdentityRowProps) {
             lineHeight: 1.5,
             color: theme.mutedText,
           })}
-          maxLines={1}
         >
           {sampleEmail}
         </Text>

@@ -113,6 +113,7 @@ export function WeekGrid(props: WeekGridProps) {
     return Array.from({ length: 7 }, (_, i) => addDays(sunday, i));
   });
   const weekdayFormat = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+  const narrowWeekday = new Intl.DateTimeFormat(locale, { weekday: 'narrow' });
   const spoken = new Intl.DateTimeFormat(locale, { dateStyle: 'full' });
 
   const moveWeek = (direction: 1 | -1) => {
@@ -240,7 +241,8 @@ export function WeekGrid(props: WeekGridProps) {
             key={day.getDay()}
             style={textStyleToCss({ color: 0xff616161, ...props.weekdayStyle })}
           >
-            {weekdayFormat.format(day)}
+            <span className={styles.short}>{weekdayFormat.format(day)}</span>
+            <span className={styles.narrow}>{narrowWeekday.format(day)}</span>
           </span>
         ))}
       </div>

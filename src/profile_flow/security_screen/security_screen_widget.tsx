@@ -24,8 +24,10 @@ function RowContent({ theme, image, label, labelId, trailing }: RowProps) {
   return (
     <>
       <Picture className={styles.icon} {...assetPicture(image)} alt="" width={48} height={48} />
+      {/* A switch's label names the switch and is not read again on its own. */}
       <Text
         id={labelId}
+        ariaHidden={labelId !== undefined}
         className={styles.label}
         style={theme.bodyMedium.override({
           fontSize: 17,

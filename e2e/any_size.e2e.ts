@@ -206,26 +206,29 @@ test.describe('sizes as designed at 390', () => {
       await page.goto('/searchResultScreen');
       const list = topPage(page).getByRole('list').filter({ hasText: 'Guarded 24/7' });
       await expect(list).toBeVisible();
-      const measured = await list.evaluate((ul) => {
-        const items = [...ul.children].map((li) => li.getBoundingClientRect());
-        const reviews = [...document.querySelectorAll('h2')]
-          .filter((h) => h.textContent === 'Reviews')
-          .at(-1)
-          ?.getBoundingClientRect();
-        const texts = [...ul.querySelectorAll('span span')].map(
-          (t) => t.scrollWidth <= t.clientWidth + 1,
-        );
-        return {
-          // How many lines each row takes: its services side by side or one under the other.
-          lines: [...ul.children].map(
-            (li) => new Set([...li.children].map((c) => c.getBoundingClientRect().top)).size,
-          ),
-          gap: Math.round((items[1]?.top ?? 0) - (items[0]?.bottom ?? 0)),
-          toReviews: Math.round((reviews?.top ?? 0) - (items.at(-1)?.bottom ?? 0)),
-          whole: texts.every(Boolean),
-        };
-      });
-      expect(measured, `${width} wide`).toEqual({
+      // Measured in the app's own font: a fallback is wider.
+      await page.evaluate(() => document.fonts.ready);
+      const measure = () =>
+        list.evaluate((ul) => {
+          const items = [...ul.children].map((li) => li.getBoundingClientRect());
+          const reviews = [...document.querySelectorAll('h2')]
+            .filter((h) => h.textContent === 'Reviews')
+            .at(-1)
+            ?.getBoundingClientRect();
+          const texts = [...ul.querySelectorAll('span span')].map(
+            (t) => t.scrollWidth <= t.clientWidth + 1,
+          );
+          return {
+            // How many lines each row takes: its services side by side or one under the other.
+            lines: [...ul.children].map(
+              (li) => new Set([...li.children].map((c) => c.getBoundingClientRect().top)).size,
+            ),
+            gap: Math.round((items[1]?.top ?? 0) - (items[0]?.bottom ?? 0)),
+            toReviews: Math.round((reviews?.top ?? 0) - (items.at(-1)?.bottom ?? 0)),
+            whole: texts.every(Boolean),
+          };
+        });
+      await expect.poll(measure, { message: `${width} wide` }).toEqual({
         lines: rows,
         gap: 16,
         toReviews: 40,

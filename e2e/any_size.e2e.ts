@@ -189,9 +189,8 @@ test.describe('sizes as designed at 390', () => {
       viewport: element.parentElement?.parentElement?.getBoundingClientRect().width,
     }));
     expect(sizes).toEqual({ width: 390, viewport: 390 });
-    await expect(rowsOf('Complated').first()).toBeInViewport();
-    const settledRow = await rowsOf('Complated').first().boundingBox();
-    expect(settledRow?.x).toBe(20);
+    // Once the slide is over, the new page's rows stand 20 from the side too.
+    await expect.poll(async () => (await rowsOf('Complated').first().boundingBox())?.x).toBe(20);
   });
 
   test('special services: 16 below each row, 24 more above "Reviews"; each row fits or wraps, never cut', async ({

@@ -19,7 +19,11 @@ async function openScreen(page: Page, path: string, title: string) {
 }
 
 /** Tab until the control of that role and name has the focus, as a keyboard user would. */
-async function tabTo(page: Page, role: 'button' | 'radio' | 'textbox', name: string) {
+async function tabTo(
+  page: Page,
+  role: 'button' | 'radio' | 'textbox' | 'spinbutton',
+  name: string,
+) {
   await tabToControl(
     page,
     topPage(page).or(page.getByRole('dialog')).getByRole(role, { name, exact: true }).last(),
@@ -98,19 +102,21 @@ test.describe('date and time', () => {
 
     // Typed: the picker starts on the current time.
     await start.tap();
-    await expect(picker(page).getByRole('button', { name: 'Hour 09' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
+    await expect(picker(page).getByRole('spinbutton', { name: 'Hour' })).toHaveText('09');
+    await expect(picker(page).getByRole('spinbutton', { name: 'Hour' })).toHaveAttribute(
+      'aria-valuetext',
+      '9 AM',
     );
-    await expect(picker(page).getByRole('button', { name: 'Minute 41' })).toBeVisible();
+    await expect(picker(page).locator('[data-mode]')).toHaveAttribute('data-mode', 'hour');
+    await expect(picker(page).getByRole('spinbutton', { name: 'Minute' })).toHaveText('41');
     await expect(picker(page).getByRole('button', { name: 'AM' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
     await expectAccessible(page);
     await picker(page).getByRole('button', { name: 'Switch to text input' }).tap();
-    const hour = picker(page).getByRole('textbox', { name: 'Hour' });
-    const minute = picker(page).getByRole('textbox', { name: 'Minute' });
+    const hour = picker(page).getByRole('spinbutton', { name: 'Hour' });
+    const minute = picker(page).getByRole('spinbutton', { name: 'Minute' });
     await expect(hour).toHaveValue('09');
     await expect(minute).toHaveValue('41');
     await hour.fill('7');
@@ -134,11 +140,9 @@ test.describe('date and time', () => {
     await page.touchscreen.tap(cx + 100, cy);
     await expect(dial).toHaveAttribute('data-mode', 'minute');
     await page.touchscreen.tap(cx, cy + 100);
-    await expect(picker(page).getByRole('button', { name: 'Hour 03' })).toBeVisible();
-    await expect(picker(page).getByRole('button', { name: 'Minute 30' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    await expect(picker(page).getByRole('spinbutton', { name: 'Hour' })).toHaveText('03');
+    await expect(picker(page).getByRole('spinbutton', { name: 'Minute' })).toHaveText('30');
+    await expect(dial).toHaveAttribute('data-mode', 'minute');
     await picker(page).getByRole('button', { name: 'OK' }).tap();
     await expect(end).toHaveAccessibleName('End time 03:30');
     await expect(start).toHaveAccessibleName('Start time 19:05');
@@ -160,7 +164,7 @@ test.describe('date and time', () => {
     const start = topPage(page).getByRole('button', { name: /^Start time / });
     await start.tap();
     await picker(page).getByRole('button', { name: 'Switch to text input' }).tap();
-    await picker(page).getByRole('textbox', { name: 'Hour' }).fill('11');
+    await picker(page).getByRole('spinbutton', { name: 'Hour' }).fill('11');
     await picker(page).getByRole('button', { name: 'OK' }).tap();
     await expect(start).toHaveAccessibleName('Start time 11:41');
 
@@ -458,10 +462,10 @@ test.describe('the booking road', () => {
     await page.keyboard.press('Enter');
     await expect(picker(page)).toBeVisible();
     // A digit on the hour readout switches the picker to typing.
-    await expect(picker(page).getByRole('button', { name: 'Hour 09' })).toBeFocused();
+    await expect(picker(page).getByRole('spinbutton', { name: 'Hour' })).toBeFocused();
     await page.keyboard.type('8');
-    await expect(picker(page).getByRole('textbox', { name: 'Hour' })).toHaveValue('8');
-    await tabTo(page, 'textbox', 'Minute');
+    await expect(picker(page).getByRole('spinbutton', { name: 'Hour' })).toHaveValue('8');
+    await tabTo(page, 'spinbutton', 'Minute');
     await page.keyboard.type('30');
     await page.keyboard.press('Enter');
     await expect(topPage(page).getByRole('button', { name: 'Start time 08:30' })).toBeVisible();

@@ -36,7 +36,9 @@ test.describe('main screen', () => {
     await pill(page, 'Profile').click();
     await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
     await expect.poll(seen).toEqual([1, 2, 3]);
-    await expect(shownPage(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
+    // The page shows its title; the screen's one heading says it, not twice.
+    await expect(shownPage(page).getByText('Profile', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toHaveCount(1);
     await expectAccessible(page);
 
     for (const [name, heading] of [
@@ -46,8 +48,10 @@ test.describe('main screen', () => {
     ] as const) {
       await pill(page, name).click();
       await expect(pill(page, name)).toHaveAttribute('aria-current', 'page');
-      if (heading)
-        await expect(shownPage(page).getByRole('heading', { name: heading })).toBeVisible();
+      if (heading) {
+        await expect(shownPage(page).getByText(heading, { exact: true })).toBeVisible();
+        await expect(page.getByRole('heading', { name: heading, exact: true })).toHaveCount(1);
+      }
     }
     await expect.poll(() => storedValue(page, 'zu_bottomindex')).toBe(0);
   });

@@ -104,7 +104,8 @@ export function PlimsyDropDown<T>(props: PlimsyDropDownProps<T>) {
     currentValue === undefined ? props.hintText : (optionLabels.get(currentValue) ?? '');
   return (
     <div ref={box} className={styles.box}>
-      <span id={`${id}-label`} className={styles.hidden}>
+      {/* Not rendered: it only names the box and its list, so it is not read as text of its own. */}
+      <span id={`${id}-label`} hidden>
         {props.label}
       </span>
       <button

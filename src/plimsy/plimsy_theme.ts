@@ -109,6 +109,13 @@ export class LightModeTheme {
    */
   readonly accentText = 0xff9a94ec;
   readonly mutedText = 0xff949494;
+  /**
+   * A page dot not current, on the page background: `primaryLight` there is
+   * 1.05:1, too faint for a control that can be tapped; this grey is 4:1.
+   */
+  readonly inactiveDot = 0xff808080;
+  /** The ring round page dots drawn over a picture, light or dark as it may be. */
+  readonly dotOutline = 0xe6ffffff;
 
   readonly typography = new ThemeTypography(this);
 

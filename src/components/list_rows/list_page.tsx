@@ -7,7 +7,10 @@ import listStyles from './list_rows.module.css';
 export interface ListPageProps {
   theme: LightModeTheme;
   title: string;
-  /** The heading level: a screen's own title is h1, a page of the main screen h2. */
+  /**
+   * The heading level: a screen's own title is h1, a page of the main screen
+   * h2, shown but not read, since the main screen's h1 already names the page.
+   */
   titleLevel: 'h1' | 'h2';
   titleAnimation: AnimationInfo;
   /** The list's name for screen readers. */
@@ -35,6 +38,7 @@ export function ListPage(props: ListPageProps) {
       {animateOnPageLoad(
         <Text
           as={props.titleLevel}
+          ariaHidden={props.titleLevel === 'h2'}
           style={theme.bodyMedium.override({ fontSize: 24, fontWeight: 700, lineHeight: 1.5 })}
         >
           {props.title}

@@ -4,6 +4,7 @@ import { pictureAt } from '../../plimsy/assets';
 import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import { NetworkImage } from '../../toolkit/image/network_image';
 import { Text } from '../../toolkit/text/text';
+import { colorToCss } from '../../toolkit/text/text_style';
 import styles from './list_rows.module.css';
 
 export interface MenuRowProps {
@@ -39,7 +40,7 @@ export function MenuRow({ entry, theme, onTap, className }: MenuRowProps) {
       >
         {entry.name}
       </Text>
-      <ChevronRight size={24} color="#696969" aria-hidden="true" />
+      <ChevronRight size={24} color={colorToCss(theme.black40)} aria-hidden="true" />
     </button>
   );
 }

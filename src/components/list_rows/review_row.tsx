@@ -51,7 +51,12 @@ export function ReviewRow({ review, theme, maxLines }: ReviewRowProps) {
                 {review.name}
               </Text>
               <span className={styles.rating}>
-                <Star size={24} color={colorToCss(amber)} fill="currentColor" aria-hidden="true" />
+                <Star
+                  size={24}
+                  color={colorToCss(amber)}
+                  fill={colorToCss(amber)}
+                  aria-hidden="true"
+                />
                 <span className={styles.visuallyHidden}>Rating </span>
                 <Text style={line.override({ color: theme.mutedText })} maxLines={1}>
                   {review.rating}

@@ -10,13 +10,10 @@ export interface IdentityRowProps {
   picture: ReactNode;
   /** The style of the address line. */
   emailStyle: 'titleSmall' | 'bodyMedium';
-  /** The name and address take more lines where one is too narrow, instead of ending in an ellipsis. */
-  wraps?: boolean;
 }
 
-/** The photo, and beside it the user's name and e-mail address, each on one line. */
-export function IdentityRow({ theme, picture, emailStyle, wraps = false }: IdentityRowProps) {
-  const maxLines = wraps ? undefined : 1;
+/** The photo, and beside it the user's name and e-mail address; a long address wraps rather than being cut. */
+export function IdentityRow({ theme, picture, emailStyle }: IdentityRowProps) {
   return (
     <div className={styles.row}>
       {picture}
@@ -28,7 +25,6 @@ export function IdentityRow({ theme, picture, emailStyle, wraps = false }: Ident
             lineHeight: 1.5,
             color: theme.primaryText,
           })}
-          maxLines={maxLines}
         >
           Mira Holt
         </Text>
@@ -39,7 +35,6 @@ export function IdentityRow({ theme, picture, emailStyle, wraps = false }: Ident
             lineHeight: 1.5,
             color: theme.mutedText,
           })}
-          maxLines={maxLines}
         >
           {sampleEmail}
         </Text>

@@ -163,6 +163,7 @@ export function BottomScreenWidget() {
       {animateOnPageLoad(
         <Text
           as="h2"
+          ariaHidden
           style={theme.headlineMedium.override({ fontSize: 28, fontWeight: 700, color: white })}
         >
           Profile
@@ -227,7 +228,7 @@ export function BottomScreenWidget() {
     >
       {/* The screen's title names the page shown. It stands outside the pager, whose
           hidden pages are inert, so readers find it whichever page shows; the map of
-          Home has no visible title, the other pages repeat theirs as a heading. */}
+          Home has no visible title, the other pages show theirs, which is not read again. */}
       <h1 className={visuallyHidden} tabIndex={-1}>
         {tabs[model.selectedTab]?.label ?? tabs[0].label}
       </h1>

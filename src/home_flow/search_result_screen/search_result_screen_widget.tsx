@@ -156,6 +156,7 @@ export function SearchResultScreenWidget() {
                 radius={16}
                 activeColor={theme.primary}
                 inactiveColor={theme.primaryLight}
+                outline={theme.dotOutline}
                 effect={{ kind: 'expand', expansionFactor: 3 }}
                 onDotTap={(i) => void onDotTap(i)}
               />
@@ -167,28 +168,19 @@ export function SearchResultScreenWidget() {
                 Lafayette, California
               </Text>
               <span className={styles.price}>
-                <Text
-                  style={body.override({ fontSize: 18, fontWeight: 500, lineHeight: 1.5 })}
-                  maxLines={1}
-                >
+                <Text style={body.override({ fontSize: 18, fontWeight: 500, lineHeight: 1.5 })}>
                   $5.00/
                 </Text>
-                <Text style={line.override({ color: white })} maxLines={1}>
-                  hour
-                </Text>
+                <Text style={line.override({ color: white })}>hour</Text>
               </span>
             </div>
-            <Text
-              className={styles.description}
-              style={line.override({ color: theme.mutedText })}
-              maxLines={3}
-            >
+            <Text className={styles.description} style={line.override({ color: theme.mutedText })}>
               It is a long established fact that a reader will be distracted by the readable content
               of a page when looking at its layout.
             </Text>
             {card('assets/images/car_1.png', '12 slots available')}
             {card('assets/images/map.png', '200 Meter away')}
-            <Text as="h2" style={heading} maxLines={1}>
+            <Text as="h2" style={heading}>
               Special services
             </Text>
             <ul className={styles.services}>
@@ -202,9 +194,7 @@ export function SearchResultScreenWidget() {
                         width={24}
                         height={24}
                       />
-                      <Text style={line.override({ color: white })} maxLines={1}>
-                        {service}
-                      </Text>
+                      <Text style={line.override({ color: white })}>{service}</Text>
                     </span>
                   ))}
                 </li>

@@ -46,7 +46,12 @@ export function SearchScreenWidget() {
             paddingX={16}
           />
         </div>
-        <div className={styles.scroll} tabIndex={0} role="region" aria-label="Places">
+        <div
+          className={`${styles.scroll} ${places.length === 0 ? styles.empty : ''}`}
+          tabIndex={0}
+          role="region"
+          aria-label="Places"
+        >
           {places.length === 0 ? (
             <SearchemptyWidget />
           ) : (

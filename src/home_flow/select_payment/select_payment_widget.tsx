@@ -118,7 +118,7 @@ export function SelectPaymentWidget() {
             color: 0xffffffff,
           })}
         >
-          + Add new card
+          {'+  Add new card'}
         </Text>
       </button>
     </StepScreen>

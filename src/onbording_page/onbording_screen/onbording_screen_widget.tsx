@@ -81,7 +81,7 @@ export function OnbordingScreenWidget() {
       <div className={styles.stack}>
         <Pager controller={controller} onPageChanged={onPageChanged} label="Introduction">
           {pages.map((page, index) => (
-            <div key={page.picture} style={{ height: '100%' }}>
+            <div key={page.picture} className={styles.page}>
               <Picture
                 className={styles.picture}
                 {...assetPicture(page.picture, '100vw')}
@@ -120,6 +120,7 @@ export function OnbordingScreenWidget() {
             </div>
           ))}
         </Pager>
+        <div className={styles.controlsBackdrop} />
         <div className={styles.dots}>
           <PageDots
             controller={controller}
@@ -129,7 +130,7 @@ export function OnbordingScreenWidget() {
             spacing={6}
             radius={16}
             activeColor={theme.primary}
-            inactiveColor={theme.primaryLight}
+            inactiveColor={theme.inactiveDot}
             onDotTap={(i) => {
               void controller.animateToPage(i, 500, Curves.ease).then(() => safeSetState());
             }}

@@ -68,7 +68,7 @@ interface CalendarHeaderProps {
 function CalendarHeader(props: CalendarHeaderProps) {
   return (
     <div className={styles.header}>
-      <Text style={{ fontSize: 17, ...props.titleStyle }} className={styles.title} maxLines={1}>
+      <Text style={{ fontSize: 17, ...props.titleStyle }} className={styles.title}>
         {dateTimeFormat('yMMMM', props.focusedDay)}
       </Text>
       <CustomIconButton

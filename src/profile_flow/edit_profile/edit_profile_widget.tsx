@@ -69,7 +69,6 @@ export function EditProfileWidget() {
         <IdentityRow
           theme={theme}
           emailStyle="bodyMedium"
-          wraps
           picture={
             <div className={styles.avatar}>
               <MemoryImage

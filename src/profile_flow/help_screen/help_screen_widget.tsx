@@ -6,6 +6,7 @@ import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Collapsible } from '../../toolkit/collapsible/collapsible';
 import { ExpandableController } from '../../toolkit/collapsible/expandable_controller';
 import { Text } from '../../toolkit/text/text';
+import { colorToCss } from '../../toolkit/text/text_style';
 import { HelpScreenModel } from './help_screen_model';
 import styles from './help_screen.module.css';
 
@@ -55,6 +56,8 @@ export function HelpScreenWidget() {
     color: 0xffffffff,
   });
 
+  const arrow = colorToCss(theme.black40);
+
   return (
     <TitledScreen title="Help" appbarModel={model.appbarModel} rebuild={safeSetState}>
       <div className={styles.panels}>
@@ -70,9 +73,9 @@ export function HelpScreenWidget() {
                   {questions[i] ?? ''}
                 </Text>
                 {expanded ? (
-                  <ChevronUp size={24} color="#949494" aria-hidden="true" />
+                  <ChevronUp size={24} color={arrow} aria-hidden="true" />
                 ) : (
-                  <ChevronDown size={24} color="#949494" aria-hidden="true" />
+                  <ChevronDown size={24} color={arrow} aria-hidden="true" />
                 )}
               </>
             )}

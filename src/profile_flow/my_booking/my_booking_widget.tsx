@@ -51,31 +51,34 @@ export function MyBookingWidget() {
           unselectedStyle={theme.bodyMedium.override({ color: 0xffffffff })}
           indicatorColor={theme.primary}
           idPrefix={ids}
+          label="Bookings"
         />
       </div>
-      <TabView controller={tabController} idPrefix={ids} className={styles.pages}>
-        {tabs.map(([label, titleOneLine]) => (
-          <div key={label} className={`${screen.scroll} ${styles.page}`}>
-            {places.length === 0 ? (
-              <BookingEmptyWidget />
-            ) : (
-              <ul className={`${listStyles.list} ${styles.list}`}>
-                {places.map((place, i) => (
-                  <li key={i}>
-                    <PlaceRow
-                      place={place}
-                      theme={theme}
-                      titleWeight={500}
-                      oneLine={titleOneLine || 'detail'}
-                      onTap={() => void context.pushNamed('Booking_detail')}
-                    />
-                  </li>
-                ))}
-              </ul>
-            )}
-          </div>
-        ))}
-      </TabView>
+      <div className={styles.pages}>
+        <TabView controller={tabController} idPrefix={ids}>
+          {tabs.map(([label, titleOneLine]) => (
+            <div key={label} className={`${screen.scroll} ${styles.page}`}>
+              {places.length === 0 ? (
+                <BookingEmptyWidget />
+              ) : (
+                <ul className={`${listStyles.list} ${styles.list}`}>
+                  {places.map((place, i) => (
+                    <li key={i}>
+                      <PlaceRow
+                        place={place}
+                        theme={theme}
+                        titleWeight={500}
+                        oneLine={titleOneLine || 'detail'}
+                        onTap={() => void context.pushNamed('Booking_detail')}
+                      />
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </div>
+          ))}
+        </TabView>
+      </div>
     </TitledScreen>
   );
 }

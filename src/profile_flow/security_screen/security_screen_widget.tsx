@@ -8,6 +8,7 @@ import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme, type LightModeTheme } from '../../plimsy/plimsy_theme';
 import { divide } from '../../plimsy/plimsy_util';
 import { Text } from '../../toolkit/text/text';
+import { colorToCss } from '../../toolkit/text/text_style';
 import { SecurityScreenModel } from './security_screen_model';
 import styles from './security_screen.module.css';
 
@@ -23,8 +24,10 @@ function RowContent({ theme, image, label, labelId, trailing }: RowProps) {
   return (
     <>
       <Picture className={styles.icon} {...assetPicture(image)} alt="" width={48} height={48} />
+      {/* A switch's label names the switch and is not read again on its own. */}
       <Text
         id={labelId}
+        ariaHidden={labelId !== undefined}
         className={styles.label}
         style={theme.bodyMedium.override({
           fontSize: 17,
@@ -113,7 +116,7 @@ export function SecurityScreenWidget() {
         theme={theme}
         image="assets/images/security3.png"
         label="Change password"
-        trailing={<ChevronRight size={24} color="#696969" aria-hidden="true" />}
+        trailing={<ChevronRight size={24} color={colorToCss(theme.black40)} aria-hidden="true" />}
       />
     </button>,
   ];

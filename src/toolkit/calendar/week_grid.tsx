@@ -11,6 +11,7 @@ import { Curves } from '../animation/curves';
 import { prefersReducedMotion } from '../animation/effects';
 import { tween, type Tween } from '../animation/tween';
 import { colorToCss, textStyleToCss, type Argb, type TextStyle } from '../text/text_style';
+import { announce } from '../messenger/announcer';
 import { useClaimedTouches } from '../pager/claim_touches';
 import styles from './week_grid.module.css';
 
@@ -65,6 +66,12 @@ function weekStart(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() - day.getDay());
 }
 
+/** The week as it is said: "December 27, 2026 to January 2, 2027". */
+export function weekRange(sunday: Date, locale: string): string {
+  const long = new Intl.DateTimeFormat(locale, { dateStyle: 'long' });
+  return `${long.format(sunday)} to ${long.format(addDays(sunday, 6))}`;
+}
+
 function dayKey(day: Date): string {
   return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
 }
@@ -108,11 +115,23 @@ export function WeekGrid(props: WeekGridProps) {
 
   useEffect(() => () => settling.current?.cancel(), []);
 
+  // A new week is said once, whatever brought it (a button, a swipe). Not when
+  // the arrow keys walked into it: the focus on its day already says the
+  // week, through the group's name.
+  const range = weekRange(start, locale);
+  const shownRange = useRef(range);
+  useEffect(() => {
+    if (shownRange.current === range) return;
+    shownRange.current = range;
+    if (!track.current?.contains(document.activeElement)) announce(range);
+  }, [range]);
+
   const weeks = [-7, 0, 7].map((offset) => {
     const sunday = addDays(start, offset);
     return Array.from({ length: 7 }, (_, i) => addDays(sunday, i));
   });
   const weekdayFormat = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+  const narrowWeekday = new Intl.DateTimeFormat(locale, { weekday: 'narrow' });
   const spoken = new Intl.DateTimeFormat(locale, { dateStyle: 'full' });
 
   const moveWeek = (direction: 1 | -1) => {
@@ -240,7 +259,8 @@ export function WeekGrid(props: WeekGridProps) {
             key={day.getDay()}
             style={textStyleToCss({ color: 0xff616161, ...props.weekdayStyle })}
           >
-            {weekdayFormat.format(day)}
+            <span className={styles.short}>{weekdayFormat.format(day)}</span>
+            <span className={styles.narrow}>{narrowWeekday.format(day)}</span>
           </span>
         ))}
       </div>
@@ -264,6 +284,7 @@ export function WeekGrid(props: WeekGridProps) {
               key={dayKey(days[0] ?? start)}
               className={styles.week}
               role={w === 1 ? 'group' : undefined}
+              aria-label={w === 1 ? range : undefined}
               aria-hidden={w === 1 ? undefined : true}
               inert={w !== 1}
               style={{ height: props.rowHeight }}

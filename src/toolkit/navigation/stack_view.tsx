@@ -12,7 +12,7 @@ import {
 import { Curves } from '../animation/curves';
 import { prefersReducedMotion } from '../animation/effects';
 import { afterPaint, whenIdle } from '../frames/after_paint';
-import { Announcer } from '../messenger/announcer';
+import { announce, Announcer } from '../messenger/announcer';
 import { EntryContext, type EntryHandle } from './entry_context';
 import { keepTabInside } from './focus_trap';
 import type { Arrival, PageEntry, PageStack, PopupEntry, StackEntry } from './page_stack';
@@ -47,11 +47,18 @@ function focusTitle(page: HTMLElement): boolean {
 
 /**
  * Gives the arriving page's title the focus, unless something in the page
- * took it on open (a field that focuses itself). A page whose code is still
- * loading has no title yet: the focus goes to it as soon as it appears.
+ * took it on open (a field that focuses itself): then the title is said once
+ * through the live region, since a reader would otherwise hear only the
+ * field. A page whose code is still loading has no title yet: the focus goes
+ * to it as soon as it appears.
  */
 function focusOnArrival(page: HTMLElement): () => void {
-  const tookFocus = () => page.contains(document.activeElement) && document.activeElement !== page;
+  const tookFocus = () => {
+    if (!page.contains(document.activeElement) || document.activeElement === page) return false;
+    const title = titleOf(page)?.textContent.trim();
+    if (title) announce(title);
+    return true;
+  };
   let observer: MutationObserver | undefined;
   let giveUp: ReturnType<typeof setTimeout> | undefined;
   // After the first paint of the page: focusing makes the browser bring its

@@ -20,6 +20,8 @@ export interface PageDotsProps {
   activeColor: Argb;
   inactiveColor: Argb;
   effect?: PageDotsEffect;
+  /** A thin ring round every dot, so dots over a picture stand out from whatever is behind them. */
+  outline?: Argb;
   onDotTap?: (index: number) => void;
   /** The accessible name of dot i (from 0). */
   dotLabel?: (index: number) => string;
@@ -63,13 +65,14 @@ export function PageDots(props: PageDotsProps) {
   return (
     <div
       ref={dots}
-      className={styles.dots}
+      className={props.outline === undefined ? styles.dots : `${styles.dots} ${styles.outlined}`}
       style={
         {
           gap: spacing,
           '--dot-gap': `${spacing}px`,
           '--dot-active': colorToCss(activeColor),
           '--dot-inactive': colorToCss(inactiveColor),
+          '--dot-outline': props.outline === undefined ? undefined : colorToCss(props.outline),
         } as CSSProperties
       }
     >

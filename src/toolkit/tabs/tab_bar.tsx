@@ -21,6 +21,8 @@ export interface TabBarProps {
   dividerColor?: Argb;
   /** Prefix of the ids that tie each tab to its panel. */
   idPrefix: string;
+  /** Names the row of tabs for screen readers. */
+  label?: string;
 }
 
 export function tabId(prefix: string, index: number): string {
@@ -40,6 +42,7 @@ export function TabBar({
   indicatorColor,
   dividerColor,
   idPrefix,
+  label,
 }: TabBarProps) {
   const index = useSyncExternalStore(
     controller.subscribe,
@@ -73,6 +76,7 @@ export function TabBar({
   return (
     <div
       role="tablist"
+      aria-label={label}
       className={styles.bar}
       onKeyDown={onKeyDown}
       style={

@@ -15,6 +15,8 @@ export interface TextProps {
   tabIndex?: number;
   /** Marks the sentence of a dialog, which the dialog then names as its description. */
   dataDialogDescription?: boolean;
+  /** Shown but not read: a screen reader hears the same words elsewhere (a control named by them). */
+  ariaHidden?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function Text({
   id,
   tabIndex,
   dataDialogDescription,
+  ariaHidden,
 }: TextProps) {
   const Tag: ElementType = as ?? 'span';
   const classes = [styles.text];
@@ -48,6 +51,7 @@ export function Text({
       style={css}
       tabIndex={tabIndex ?? (Tag === 'h1' ? -1 : undefined)}
       data-dialog-description={dataDialogDescription ? '' : undefined}
+      aria-hidden={ariaHidden || undefined}
     >
       {children}
     </Tag>

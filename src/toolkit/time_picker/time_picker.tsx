@@ -1,10 +1,10 @@
 import { Clock, Keyboard } from 'lucide-react';
 import {
   useEffect,
-  useId,
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -54,7 +54,6 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
   const box = useRef<HTMLDivElement>(null);
   const dial = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
-  const titleId = useId();
 
   const pm = hour >= 12;
   const hour12 = hour % 12 === 0 ? 12 : hour % 12;
@@ -65,6 +64,38 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
   };
 
   const setHour12 = (h12: number, afternoon = pm) => setHour((h12 % 12) + (afternoon ? 12 : 0));
+
+  /**
+   * The hour and the minute are spin buttons: the arrows step by one, Page
+   * Up and Down by a quarter of the dial, Home and End go to the ends. The
+   * hour runs on through noon and midnight, turning AM into PM.
+   */
+  const spinKeys = (kind: 'hour' | 'minute', event: KeyboardEvent<HTMLElement>) => {
+    const big = kind === 'hour' ? 3 : 15;
+    const steps: Record<string, number> = {
+      ArrowUp: 1,
+      ArrowDown: -1,
+      PageUp: big,
+      PageDown: -big,
+    };
+    const step = steps[event.key];
+    if (kind === 'hour') {
+      if (step !== undefined) setHour((hour + step + 24) % 24);
+      else if (event.key === 'Home') setHour12(1);
+      else if (event.key === 'End') setHour12(12);
+      else return false;
+      setHourText(null);
+    } else {
+      if (step !== undefined) setMinute((minute + step + 60) % 60);
+      else if (event.key === 'Home') setMinute(0);
+      else if (event.key === 'End') setMinute(59);
+      else return false;
+      setMinuteText(null);
+    }
+    event.preventDefault();
+    setMode(kind);
+    return true;
+  };
 
   const pickFromPointer = (event: PointerEvent<HTMLDivElement>) => {
     const box = dial.current?.getBoundingClientRect();
@@ -136,17 +167,27 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
     const name = isHour ? 'Hour' : 'Minute';
     const shown = isHour ? (hourText ?? pad(hour12)) : (minuteText ?? pad(minute));
     const className = [styles.field, mode === kind ? styles.fieldActive : ''].join(' ');
+    const spin = {
+      role: 'spinbutton',
+      'aria-valuenow': isHour ? hour12 : minute,
+      'aria-valuemin': isHour ? 1 : 0,
+      'aria-valuemax': isHour ? 12 : 59,
+      'aria-valuetext': isHour
+        ? `${hour12} ${pm ? 'PM' : 'AM'}`
+        : `${minute} ${minute === 1 ? 'minute' : 'minutes'}`,
+    } as const;
     if (!typing) {
       // On the dial the readout is a button: no keyboard pops up over the dial.
       // A digit typed on it switches to typing, starting with that digit.
       return (
         <button
           type="button"
+          {...spin}
           className={className}
-          aria-label={`${name} ${shown}`}
-          aria-pressed={mode === kind}
+          aria-label={name}
           onClick={() => setMode(kind)}
           onKeyDown={(event) => {
+            if (spinKeys(kind, event)) return;
             if (!/^\d$/.test(event.key)) return;
             event.preventDefault();
             setMode(kind);
@@ -161,6 +202,7 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
     }
     return (
       <input
+        {...spin}
         className={className}
         data-kind={kind}
         aria-label={name}
@@ -183,6 +225,7 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
         }}
         onBlur={() => (isHour ? setHourText(null) : setMinuteText(null))}
         onKeyDown={(event) => {
+          if (spinKeys(kind, event)) return;
           if (event.key === 'Enter') {
             event.preventDefault();
             close({ hour, minute });
@@ -193,8 +236,9 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
   };
 
   return (
-    <div ref={box} className={styles.box} style={vars} role="group" aria-labelledby={titleId}>
-      <p id={titleId} className={styles.title}>
+    // The dialog is named "Select time" already: the title is read only when it says something else.
+    <div ref={box} className={styles.box} style={vars}>
+      <p className={styles.title} aria-hidden={!typing || undefined}>
         {typing ? 'Enter time' : 'Select time'}
       </p>
       <div className={styles.row}>

@@ -328,8 +328,9 @@ export class PageStack extends ChangeNotifier {
       return;
     }
     const forward = this.history?.lastForwardSteps() ?? 0;
-    if (key !== undefined && forward > 0) {
-      // Forward to a page that was popped: it is gone, so step back again.
+    if (forward > 0) {
+      // Forward to a page that was popped, or replaced (also one from before a
+      // reload): it is gone, so step back again.
       this.history?.back(forward);
       return;
     }

@@ -56,7 +56,10 @@ const routes: RouteDef[] = [
 
 type Step = (stack: PageStack, history: TestHistory) => unknown;
 
-const push = (name: string): Step => (stack) => void stack.pushNamed(name);
+const push =
+  (name: string): Step =>
+  (stack) =>
+    void stack.pushNamed(name);
 const pop: Step = (stack) => stack.pop();
 const dialog: Step = (stack) => void stack.showPopup('dialog', 'Sure?', <p>sure</p>);
 const jumpBack =

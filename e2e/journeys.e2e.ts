@@ -371,10 +371,9 @@ test.describe('journeys', () => {
         .tap();
       await at(page, walk, '/bottomScreen', 'Home');
       await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
-      // Back leaves this run of the app: what lies behind is the address before the
-      // restart, which starts the app afresh there; nothing of the booking comes back.
-      await page.goBack();
-      await at(page, walk, '/searchScreen', 'Search');
+      // Back leaves the app: "Back to home" cleared the road from before the
+      // restart too, so nothing of the booking comes back.
+      await backLeavesApp(page, walk, '/bottomScreen', 'Home');
       await expectNothingKept(page, walk);
     });
   }
@@ -463,11 +462,13 @@ test.describe('journeys', () => {
     await page.goBack();
     await at(page, walk, '/settingsScreen', ...settings);
 
-    // A restart on Settings: it is alone, so its back arrow goes to onboarding.
+    // A restart on Settings, as a phone restores a discarded app: it is alone
+    // on the stack, but the app's entries before it are still in the history,
+    // so its back arrow opens the main screen afresh, as the browser's back would.
     await restart(page, { isintro: true, islogin: true, bottomindex: 3 });
     await at(page, walk, '/settingsScreen', 'Settings');
     await backArrow(page);
-    await at(page, walk, '/', 'Welcome to Vantelo');
+    await at(page, walk, '/bottomScreen', 'Home');
     await page.goto('/bottomScreen');
     await pill(page, 'Profile').tap();
     await menu(page, 'Privacy policy');

@@ -17,7 +17,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 vi.mock('../plimsy/nav/nav', () => ({
-  appNavigatorKey: { currentState: { canPop: () => stack.poppable } },
+  appNavigatorKey: { currentState: { canGoBack: () => stack.poppable } },
 }));
 
 import { listenToPhoneBackButton } from './phone_back_button';
@@ -48,7 +48,7 @@ describe('the phone back button', () => {
     expect(app.addListener).not.toHaveBeenCalled();
   });
 
-  it('steps back in history while the stack can pop, and leaves the app when it cannot', async () => {
+  it('steps back in history while the app has a page or an entry behind, and leaves the app when it has not', async () => {
     pretendNative(true);
     const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
     await listenToPhoneBackButton();

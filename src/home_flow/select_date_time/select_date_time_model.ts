@@ -11,6 +11,12 @@ export class SelectDateTimeModel extends PlimsyModel {
   pickedTime1: Date | undefined;
   /** Today at the time picked with the second box; absent until set. */
   pickedTime2: Date | undefined;
+  /**
+   * The hour and minute last picked with each box, while its time is that
+   * pick: what the box shows. On the day the clocks go forward 02:30 is no
+   * time of the day, and the date-time made of it reads 03:30.
+   */
+  pickedClock: Partial<Record<'pickedTime1' | 'pickedTime2', TimeOfDay>> = {};
 
   override initState(context: ViewContext): void {
     this.appbarModel = createModel(context, AppbarModel);

@@ -30,12 +30,19 @@ export function SelectDateTimeWidget() {
       (child) => wrapInMaterialTimePickerTheme(context, child),
     );
     const next = afterPick(model[box], chosen);
-    if (next !== model[box]) safeSetState(() => (model[box] = next));
+    if (next === model[box]) return;
+    safeSetState(() => {
+      model[box] = next;
+      model.pickedClock[box] = chosen;
+    });
   };
 
   // Each box shows its own time, or its default until one is picked.
   const timeBox = (box: Box, name: string, fallback: string) => {
-    const shown = dateTimeFormat('Hm', model[box]) || fallback;
+    const clock = model.pickedClock[box];
+    const shown = clock
+      ? `${String(clock.hour).padStart(2, '0')}:${String(clock.minute).padStart(2, '0')}`
+      : dateTimeFormat('Hm', model[box]) || fallback;
     return (
       <button
         type="button"

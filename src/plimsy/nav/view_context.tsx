@@ -35,7 +35,7 @@ export interface ViewContext extends PopupOpener {
   goNamed(name: string): void;
   pop(result?: unknown): void;
   canPop(): boolean;
-  /** Pops when something can be popped; otherwise goes to "/". */
+  /** Goes back when the app has something behind; otherwise goes to "/". */
   safePop(): void;
   showDialog<T = unknown>(label: string, content: ReactNode): Promise<T | undefined>;
   showModalBottomSheet<T = unknown>(label: string, content: ReactNode): Promise<T | undefined>;
@@ -75,9 +75,12 @@ export function makeViewContext(
   };
 }
 
+/**
+ * Pops, or on a page restored by a reload goes back through the app's own
+ * history entries behind it; only with nothing of the app behind goes to "/".
+ */
 export function safePop(stack: PageStack): void {
-  if (stack.canPop()) stack.pop();
-  else stack.go('/');
+  if (!stack.back()) stack.go('/');
 }
 
 export function useViewContext(): ViewContext {

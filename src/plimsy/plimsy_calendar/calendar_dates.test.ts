@@ -10,6 +10,7 @@ import {
   dayRange,
   endOfDay,
   isSameDay,
+  isShownWeek,
   startOfDay,
 } from './calendar_dates';
 
@@ -59,19 +60,49 @@ describe('calendar dates', () => {
   });
 
   it.each([
-    ['over the spring change', new Date(2026, 2, 4, 12, 0), [2026, 2, 11, 13]],
-    ['over the autumn change', new Date(2026, 9, 28, 12, 0), [2026, 10, 4, 11]],
-    ['with no change', new Date(2026, 5, 3, 12, 0), [2026, 5, 10, 12]],
-  ])('_nextWeek is exactly 604800 seconds %s', (_name, day, [y, m, d, h]) => {
-    const next = _nextWeek(day);
-    expect((next.getTime() - day.getTime()) / 1000).toBe(604800);
-    expect([next.getFullYear(), next.getMonth(), next.getDate(), next.getHours()]).toEqual([
-      y,
-      m,
-      d,
-      h,
-    ]);
-    expect(_previousWeek(next)).toEqual(day);
+    ['over the spring change', new Date(2026, 2, 4, 12, 0), [2026, 2, 11, 12, 0]],
+    ['over the autumn change', new Date(2026, 9, 28, 12, 0), [2026, 10, 4, 12, 0]],
+    ['with no change', new Date(2026, 5, 3, 12, 0), [2026, 5, 10, 12, 0]],
+    [
+      'late on the Saturday before the spring change',
+      new Date(2026, 2, 7, 23, 30),
+      [2026, 2, 14, 23, 30],
+    ],
+    [
+      'early on a Sunday after the spring change',
+      new Date(2026, 2, 15, 0, 30),
+      [2026, 2, 22, 0, 30],
+    ],
+    [
+      'late on the Saturday after the autumn change',
+      new Date(2026, 10, 7, 23, 30),
+      [2026, 10, 14, 23, 30],
+    ],
+    ['into the last week the grid shows', new Date(2099, 11, 25, 12, 0), [2100, 0, 1, 12, 0]],
+  ])(
+    '_nextWeek is seven calendar days at the same time of day %s',
+    (_name, day, [y, m, d, h, min]) => {
+      const next = _nextWeek(day);
+      expect([
+        next.getFullYear(),
+        next.getMonth(),
+        next.getDate(),
+        next.getHours(),
+        next.getMinutes(),
+      ]).toEqual([y, m, d, h, min]);
+      expect(next.getDay()).toBe(day.getDay());
+      expect(_previousWeek(next)).toEqual(day);
+    },
+  );
+
+  it.each([
+    ['the first week, which starts in 1969', new Date(1969, 11, 31, 12), true],
+    ['the week before it', new Date(1969, 11, 27, 12), false],
+    ['the last week, which ends in 2100', new Date(2100, 0, 1, 12), true],
+    ['the week after it', new Date(2100, 0, 3, 0, 0), false],
+    ['a week of today', new Date(2026, 2, 8, 3, 30), true],
+  ])('isShownWeek: %s', (_name, day, shown) => {
+    expect(isShownWeek(day)).toBe(shown);
   });
 
   it('tells calendar days apart by year, month and day only', () => {

@@ -12,15 +12,30 @@ export function endOfDay(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59);
 }
 
-const weekMs = 604800 * 1000;
-
-/** Exactly seven times 24 hours later; across a clock change the hour of day shifts. */
+/**
+ * Seven calendar days on, at the same time of day, as the week grid counts
+ * days. Not 7 × 24 hours: across a clock change that lands an hour off, and
+ * from late on a Saturday or early on a Sunday in the next week but one, or
+ * in the same week.
+ */
 export function _nextWeek(day: Date): Date {
-  return new Date(day.getTime() + weekMs);
+  return addDays(day, 7);
 }
 
 export function _previousWeek(day: Date): Date {
-  return new Date(day.getTime() - weekMs);
+  return addDays(day, -7);
+}
+
+function addDays(day: Date, days: number): Date {
+  const moved = new Date(day);
+  moved.setDate(day.getDate() + days);
+  return moved;
+}
+
+/** Whether the Sunday-first week of `day` has a day from `kFirstDay` to `kLastDay`: one the grid can show. */
+export function isShownWeek(day: Date): boolean {
+  const sunday = addDays(startOfDay(day), -day.getDay());
+  return sunday <= kLastDay && addDays(sunday, 7) > kFirstDay;
 }
 
 export function isSameDay(a: Date | undefined, b: Date | undefined): boolean {

@@ -9,6 +9,7 @@ import {
   _previousWeek,
   dayRange,
   isSameDay,
+  isShownWeek,
   kFirstDay,
   kLastDay,
   startOfDay,
@@ -121,7 +122,6 @@ export function PlimsyCalendar(props: PlimsyCalendarProps) {
   const focus = (day: Date) => {
     if (startOfDay(focusedDay).getTime() !== startOfDay(day).getTime()) setFocusedDay(day);
   };
-  const inRange = (day: Date) => day >= kFirstDay && day <= kLastDay;
 
   return (
     <div className={styles.calendar}>
@@ -132,11 +132,11 @@ export function PlimsyCalendar(props: PlimsyCalendarProps) {
         onToday={() => setFocusedDay(getCurrentTimestamp())}
         onPrevious={() => {
           const day = _previousWeek(focusedDay);
-          if (inRange(day)) setFocusedDay(day);
+          if (isShownWeek(day)) setFocusedDay(day);
         }}
         onNext={() => {
           const day = _nextWeek(focusedDay);
-          if (inRange(day)) setFocusedDay(day);
+          if (isShownWeek(day)) setFocusedDay(day);
         }}
       />
       <WeekGrid

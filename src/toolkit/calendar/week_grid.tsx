@@ -134,8 +134,16 @@ export function WeekGrid(props: WeekGridProps) {
   const narrowWeekday = new Intl.DateTimeFormat(locale, { weekday: 'narrow' });
   const spoken = new Intl.DateTimeFormat(locale, { dateStyle: 'full' });
 
+  // A swipe's week is told once it has settled, 300 ms after the finger
+  // lifted: from the focused day then, which a chevron may have moved
+  // meanwhile, and to the owner as it is then.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const moveWeek = (direction: 1 | -1) => {
-    props.onPageChanged(addDays(focusedDay, 7 * direction));
+    const { focusedDay: day, onPageChanged } = latest.current;
+    onPageChanged(addDays(day, 7 * direction));
   };
 
   const settle = (to: number, then?: () => void) => {

@@ -29,7 +29,11 @@ export class BrowserHistory implements HistoryAdapter {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   private readonly steps: Step[] = [];
   private running = false;
-  private awaitingPop: (() => void) | undefined;
+  private awaitingPop: { finish: () => void; report: boolean } | undefined;
+  /**
+   * Where the browser is in this tab's run of the app's entries. Kept in each
+   * entry, so a reload (a phone restoring a discarded app) picks it up again.
+   */
   private position = 0;
   private forward = 0;
   private handler: ((key: number | undefined, location: string) => void) | undefined;
@@ -38,7 +42,13 @@ export class BrowserHistory implements HistoryAdapter {
     private readonly app: string,
     private readonly win: Window = window,
   ) {
+    const state: unknown = win.history.state;
+    if (isMark(state, app)) this.position = state.position;
     win.addEventListener('popstate', this.onPopState);
+  }
+
+  entriesBehind(): number {
+    return this.position;
   }
 
   push(location: string, key: number): void {
@@ -53,21 +63,11 @@ export class BrowserHistory implements HistoryAdapter {
   }
 
   back(steps: number): void {
-    this.enqueue(
-      () =>
-        new Promise<void>((resolve) => {
-          const finish = () => {
-            clearTimeout(timer);
-            this.awaitingPop = undefined;
-            resolve();
-          };
-          // A history that cannot go back fires no popstate; do not wait forever,
-          // and do not take the user's next back for this one.
-          const timer = setTimeout(finish, 400);
-          this.awaitingPop = finish;
-          this.win.history.go(-steps);
-        }),
-    );
+    this.enqueue(() => this.goBack(steps, false));
+  }
+
+  userBack(): void {
+    this.enqueue(() => this.goBack(1, true));
   }
 
   lastForwardSteps(): number {
@@ -85,6 +85,22 @@ export class BrowserHistory implements HistoryAdapter {
     this.win.removeEventListener('popstate', this.onPopState);
   }
 
+  /** Goes back and waits for the popstate; `report` hands it on as the user's own move. */
+  private goBack(steps: number, report: boolean): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        this.awaitingPop = undefined;
+        resolve();
+      };
+      // A history that cannot go back fires no popstate; do not wait forever,
+      // and do not take the user's next back for this one.
+      const timer = setTimeout(finish, 400);
+      this.awaitingPop = { finish, report };
+      this.win.history.go(-steps);
+    });
+  }
+
   private write(mode: 'push' | 'replace', location: string, key: number): void {
     const mark: EntryMark = { app: this.app, session: this.session, key, position: this.position };
     // A path of "//x/signIn" alone would name a host: write it as a full address of this origin.
@@ -95,13 +111,16 @@ export class BrowserHistory implements HistoryAdapter {
 
   private readonly onPopState = (event: PopStateEvent) => {
     const state: unknown = event.state;
-    const ours = isMark(state, this.app) && state.session === this.session;
+    const mark = isMark(state, this.app);
+    const ours = mark && state.session === this.session;
     const before = this.position;
-    this.position = ours ? state.position : before - 1;
+    // An entry from before a reload still knows its place.
+    this.position = mark ? state.position : before - 1;
     this.forward = Math.max(0, this.position - before);
-    if (this.awaitingPop) {
-      this.awaitingPop();
-      return;
+    const awaited = this.awaitingPop;
+    if (awaited) {
+      awaited.finish();
+      if (!awaited.report) return;
     }
     const location = this.win.location.pathname + this.win.location.search;
     this.handler?.(ours ? state.key : undefined, location);

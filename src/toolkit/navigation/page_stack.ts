@@ -56,6 +56,10 @@ export interface HistoryAdapter {
   push(location: string, key: number): void;
   replace(location: string, key: number): void;
   back(steps: number): void;
+  /** One step back as the user's own back button would take it, reported to `onUserNavigation`. */
+  userBack(): void;
+  /** How many of the app's entries lie behind the one the browser shows (0 at the launch entry). */
+  entriesBehind(): number;
   onUserNavigation(handler: (key: number | undefined, location: string) => void): () => void;
   /** How many entries the browser's last move went forward (0 for a move back). */
   lastForwardSteps(): number;
@@ -79,6 +83,11 @@ export class PageStack extends ChangeNotifier {
   private readonly orders = new Set<PrepareOrder>();
   private preparedList: readonly PageEntry[] = [];
   private nextKey = 1;
+  /**
+   * The app's history entries behind the stack's first page: none unless that
+   * page was restored by a reload, or reopened from an entry from before one.
+   */
+  private behind = 0;
   private unlisten: (() => void) | undefined;
 
   constructor(
@@ -137,6 +146,7 @@ export class PageStack extends ChangeNotifier {
   /** Opens the launch location as the only page. */
   start(location: string): void {
     const page = this.makePage(location, 'start');
+    this.behind = this.history?.entriesBehind() ?? 0;
     this.replaceAll([page]);
     this.history?.replace(page.state.location, page.key);
   }
@@ -154,12 +164,16 @@ export class PageStack extends ChangeNotifier {
     return this.push<T>(this.table.pathOf(name), extra);
   }
 
-  /** Replaces the whole stack with the page of `location`; nothing is left to go back to. */
+  /**
+   * Replaces the whole stack with the page of `location`; nothing is left to
+   * go back to, not even the entries from before a reload.
+   */
   go(location: string, extra?: unknown): void {
     const page = this.makePage(location, 'go', extra);
-    const depth = this.list.length;
+    const steps = this.list.length - 1 + this.behind;
+    this.behind = 0;
     this.replaceAll([page]);
-    if (depth > 1) this.history?.back(depth - 1);
+    if (steps > 0) this.history?.back(steps);
     this.history?.replace(page.state.location, page.key);
   }
 
@@ -169,6 +183,22 @@ export class PageStack extends ChangeNotifier {
 
   canPop(): boolean {
     return this.list.length > 1;
+  }
+
+  /** Whether a back leads somewhere in the app: a page below, or the app's entries behind a restored one. */
+  canGoBack(): boolean {
+    return this.canPop() || this.behind > 0;
+  }
+
+  /**
+   * Pops, or with only one page, goes back to the app's entry behind it, which
+   * opens afresh as the browser's back would open it. False when neither is there.
+   */
+  back(): boolean {
+    if (this.pop()) return true;
+    if (this.behind === 0 || !this.history) return false;
+    this.history.userBack();
+    return true;
   }
 
   /** Closes the topmost page, dialog or sheet; false when there is nothing to pop. */
@@ -298,13 +328,15 @@ export class PageStack extends ChangeNotifier {
       return;
     }
     const forward = this.history?.lastForwardSteps() ?? 0;
-    if (key !== undefined && forward > 0) {
-      // Forward to a page that was popped: it is gone, so step back again.
+    if (forward > 0) {
+      // Forward to a page that was popped, or replaced (also one from before a
+      // reload): it is gone, so step back again.
       this.history?.back(forward);
       return;
     }
-    // An entry from before a reload: open its location afresh, as a launch would.
-    const page = this.makePage(location, 'start');
+    // An entry from before a reload: open its location afresh, in its place.
+    const page = this.makePage(location, 'go');
+    this.behind = this.history?.entriesBehind() ?? 0;
     this.replaceAll([page]);
     this.history?.replace(page.state.location, page.key);
   }

@@ -310,6 +310,19 @@ export interface StackViewProps {
   className?: string;
 }
 
+type Place = 'retired' | 'stack' | 'leaving' | 'prepared';
+
+/** The entries to draw: those drawn before in their order, then the new ones. */
+function keptOrder(
+  before: readonly StackEntry[],
+  places: ReadonlyMap<StackEntry, Place>,
+): readonly StackEntry[] {
+  const kept = before.filter((entry) => places.has(entry));
+  const known = new Set(kept);
+  const added = [...places.keys()].filter((entry) => !known.has(entry));
+  return added.length === 0 && kept.length === before.length ? before : [...kept, ...added];
+}
+
 /** The pages that left the stack between two snapshots without sliding out. */
 function retiredPages(
   before: readonly StackEntry[],
@@ -351,6 +364,7 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
     setTrack({ entries, leaving, retired });
   }
   const handles = useRef(new WeakMap<StackEntry, EntryHandle>());
+  const drawnBefore = useRef<readonly StackEntry[]>([]);
   const onLeft = useCallback(
     (key: number) =>
       setTrack((current) => ({
@@ -371,21 +385,23 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   }, [track.retired]);
 
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
-  // Pages built ahead come last, where a push or go puts the page they
-  // become: taking one onto the stack moves nothing in the document, so its
-  // layout is kept as it is.
   const waiting = prepared.filter((entry) => stack.arrivalOf(entry) === undefined);
-  type Shown = { entry: StackEntry; place: 'retired' | 'stack' | 'leaving' | 'prepared' };
-  const shown: Shown[] = [
-    // Where they were, below the rest, so no page is moved in the document.
-    ...retired.map((entry): Shown => ({ entry, place: 'retired' })),
-    ...entries.map((entry): Shown => ({ entry, place: 'stack' })),
-    ...leaving
-      .filter((entry) => !entries.includes(entry))
-      .map((entry): Shown => ({ entry, place: 'leaving' })),
-    ...waiting.map((entry): Shown => ({ entry, place: 'prepared' })),
-  ];
-  const firstEntry = retired.length;
+  const places = new Map<StackEntry, Place>();
+  for (const entry of retired) places.set(entry, 'retired');
+  for (const entry of entries) places.set(entry, 'stack');
+  for (const entry of leaving) if (!places.has(entry)) places.set(entry, 'leaving');
+  for (const entry of waiting) places.set(entry, 'prepared');
+  // Every entry keeps its place in the document from its first draw until it
+  // unmounts, and new ones come last: a page moved in the document would be
+  // laid out afresh and lose its scroll, as one popped to by a jump of several
+  // entries did when the pages above it were retired below it. Pages built
+  // ahead come last too, where a push or go puts the page they become, so
+  // taking one moves nothing. Pages are placed over each other in this order;
+  // the covered, retired and prepared ones are not drawn.
+  const drawn = keptOrder(drawnBefore.current, places);
+  useLayoutEffect(() => {
+    drawnBefore.current = drawn;
+  });
   // One handle per entry for its whole life: a new one would change every
   // page's context value, and rebuild every page below, at each push and pop.
   const handleOf = <E extends StackEntry>(entry: E) => {
@@ -399,9 +415,10 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
 
   return (
     <div className={[styles.stack, className].filter(Boolean).join(' ')}>
-      {shown.map(({ entry, place }, index) => {
-        const at = index - firstEntry;
+      {drawn.map((entry) => {
+        const place = places.get(entry);
         const inStack = place === 'stack';
+        const at = inStack ? entries.indexOf(entry) : -1;
         const covered =
           inStack && at < entries.length - 1 && (entry.kind !== 'page' || at < topPageIndex);
         if (entry.kind === 'page') {

@@ -174,6 +174,12 @@ export function Pager({ controller, children, onPageChanged, className, label }:
     if (!state || state.id !== event.pointerId) return;
     drag.current = null;
     if (!state.dragging) return;
+    // A touch the system cancelled (a notification shade, a call) is no fling:
+    // the pager rests on the nearest page, as if the finger had stopped.
+    if (event.type === 'pointercancel') {
+      void controller.settle(0);
+      return;
+    }
     const recent = state.samples.filter((sample) => event.timeStamp - sample.t <= velocityWindowMs);
     const first = recent[0];
     const last = recent[recent.length - 1];

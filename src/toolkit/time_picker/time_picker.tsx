@@ -31,6 +31,13 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** The digits of a typed text, full-width ones (from an East Asian keyboard) read as digits too. */
+function typedDigits(text: string): string {
+  return text
+    .replace(/[\uFF10-\uFF19]/g, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xfee0))
+    .replace(/\D/g, '');
+}
+
 /** Where value `index` of `count` sits on the dial, 12 o'clock first, clockwise. */
 function dialPoint(index: number, count: number, radius: number) {
   const angle = (index / count) * 2 * Math.PI;
@@ -133,7 +140,7 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
    * Returns what the field shows afterwards, `previous` when refused.
    */
   const applyTyped = (kind: 'hour' | 'minute', text: string, previous = ''): string => {
-    const digits = text.replace(/\D/g, '').slice(0, 2);
+    const digits = typedDigits(text).slice(0, 2);
     const value = Number(digits);
     if (kind === 'hour') {
       if (value > 23) return previous;
@@ -176,6 +183,10 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
         ? `${hour12} ${pm ? 'PM' : 'AM'}`
         : `${minute} ${minute === 1 ? 'minute' : 'minutes'}`,
     } as const;
+    const take = (input: HTMLInputElement) => {
+      const kept = applyTyped(kind, input.value, shown);
+      if (input.value !== kept) input.value = kept;
+    };
     if (!typing) {
       // On the dial the readout is a button: no keyboard pops up over the dial.
       // A digit typed on it switches to typing, starting with that digit.
@@ -188,10 +199,11 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
           onClick={() => setMode(kind)}
           onKeyDown={(event) => {
             if (spinKeys(kind, event)) return;
-            if (!/^\d$/.test(event.key)) return;
+            const digit = event.key.length === 1 ? typedDigits(event.key) : '';
+            if (digit === '') return;
             event.preventDefault();
             setMode(kind);
-            applyTyped(kind, event.key);
+            applyTyped(kind, digit);
             typedFocus.current = kind;
             setTyping(true);
           }}
@@ -219,10 +231,10 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
           if (typedFocus.current === null) event.currentTarget.select();
         }}
         onChange={(event) => {
-          const input = event.currentTarget;
-          const kept = applyTyped(kind, input.value, shown);
-          if (input.value !== kept) input.value = kept;
+          // A composition in progress is the keyboard's: it is read once it ends.
+          if (!(event.nativeEvent as InputEvent).isComposing) take(event.currentTarget);
         }}
+        onCompositionEnd={(event) => take(event.currentTarget)}
         onBlur={() => (isHour ? setHourText(null) : setMinuteText(null))}
         onKeyDown={(event) => {
           if (spinKeys(kind, event)) return;

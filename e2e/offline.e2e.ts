@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pngSize } from './png';
-import { stackPageSelector } from './helpers';
+import { controllingWorker, stackPageSelector } from './helpers';
 
 // The global config blocks service workers; these tests are about the one the app installs.
 test.use({ serviceWorkers: 'allow' });
@@ -11,23 +11,17 @@ const welcome = 'Welcome back!';
 async function installApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
-  const cached = await page.evaluate(async () => {
-    // An active worker has finished installing, and installing is filling the precache.
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => {
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
-      });
-    }
-    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
-    if (!name) return [];
-    const cache = await caches.open(name);
-    return (await cache.keys()).map((request) => new URL(request.url).pathname);
-  });
+  const cached = await controllingWorker(page);
   expect(cached).toContain('/index.html');
-  expect(cached).toContain('/assets/images/Onboarding_1.png');
-  expect(cached.filter((path) => path.startsWith('/assets/images/'))).toHaveLength(49);
-  expect(cached.filter((path) => path.startsWith('/assets/menu/'))).toHaveLength(9);
+  // What the screens show, as they show it; the PNG fallbacks are left to an engine
+  // that asks for them, but for the one picture only ever drawn from its PNG.
+  expect(cached).toContain('/assets/images/Onboarding_1@2x.avif');
+  const pictures = cached.filter((path) => /^\/assets\/(?:images|menu)\//.test(path));
+  expect(pictures.filter((path) => path.startsWith('/assets/images/'))).toHaveLength(50);
+  expect(pictures.filter((path) => path.startsWith('/assets/menu/'))).toHaveLength(9);
+  expect(pictures.filter((path) => !path.endsWith('@2x.avif'))).toEqual([
+    '/assets/images/error_image.png',
+  ]);
   expect(cached.some((path) => path.endsWith('.woff2'))).toBe(true);
 }
 
@@ -89,6 +83,7 @@ test.describe('offline', () => {
     for (const [path, title] of [
       ['/signIn', welcome],
       ['/bottomScreen', undefined],
+      ['/searchResultScreen', undefined],
       ['/confirm', 'Confirm'],
       ['/addNewCard', 'Add new card'],
       ['/myBooking', 'My booking'],
@@ -101,6 +96,20 @@ test.describe('offline', () => {
       await expect(top).toBeVisible();
       // The screen itself, not the page that says its code could not load.
       if (title) await expect(top.getByRole('heading', { level: 1 })).toHaveText(title);
+      // Every picture in view is drawn, whatever size this phone asks for.
+      await expect
+        .poll(() =>
+          top.evaluate((root) =>
+            [...root.querySelectorAll('img')]
+              .filter((img) => {
+                const box = img.getBoundingClientRect();
+                return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+              })
+              .filter((img) => !(img.complete && img.naturalWidth > 0))
+              .map((img) => img.currentSrc || img.src),
+          ),
+        )
+        .toEqual([]);
     }
     expect(leaks).toEqual([]);
   });

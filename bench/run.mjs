@@ -59,7 +59,12 @@ function serve(dir) {
       /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
       'content-type': type,
-      'cache-control': 'no-store',
+      // As the app is meant to be hosted: a file whose name carries its content's hash
+      // never changes, so the browser keeps it and the service worker's copy of it comes
+      // from there; everything else is asked for anew. (The cold loads turn the cache off.)
+      'cache-control': /^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/.test(path)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
       ...(zip ? { 'content-encoding': 'gzip' } : {}),
     });
     if (zip) {

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -8,6 +8,20 @@ import { firstFrame } from './scripts/first_frame.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const appColour = '#1D2428';
+
+/** The screens shown when the app is offered for install (made by scripts/screenshots.mjs). */
+const screenshots = (
+  JSON.parse(readFileSync(join(root, 'scripts/screenshots.json'), 'utf8')) as {
+    file: string;
+    label: string;
+  }[]
+).map(({ file, label }) => ({
+  src: `/screenshots/${file}`,
+  sizes: '780x1688',
+  type: 'image/webp',
+  form_factor: 'narrow' as const,
+  label,
+}));
 
 /** The weights the theme draws "Satoshi" in, and the file each one is looked for under. */
 const satoshiWeights = [400, 500, 600, 700] as const;
@@ -104,6 +118,7 @@ export default defineConfig({
         display: 'standalone',
         // The installed app turns with the phone; every screen lays out in landscape too.
         orientation: 'any',
+        id: '/',
         start_url: '/',
         scope: '/',
         icons: [
@@ -114,6 +129,24 @@ export default defineConfig({
             sizes: '512x512',
             type: 'image/png',
             purpose: 'maskable',
+          },
+        ],
+        screenshots,
+        // A long press on the installed app's icon goes straight to these screens.
+        shortcuts: [
+          {
+            name: 'Search',
+            short_name: 'Search',
+            description: 'Search for a parking place',
+            url: '/searchScreen',
+            icons: [{ src: '/icons/shortcut-search.png', sizes: '96x96', type: 'image/png' }],
+          },
+          {
+            name: 'My booking',
+            short_name: 'Bookings',
+            description: 'Your bookings',
+            url: '/myBooking',
+            icons: [{ src: '/icons/shortcut-booking.png', sizes: '96x96', type: 'image/png' }],
           },
         ],
       },

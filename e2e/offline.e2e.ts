@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pngSize } from './png';
-import { controllingWorker, stackPageSelector } from './helpers';
+import { pngSize, webpSize } from './png';
+import { controllingWorker, seedStore, stackPageSelector, storedJson, topPage } from './helpers';
 
 // The global config blocks service workers; these tests are about the one the app installs.
 test.use({ serviceWorkers: 'allow' });
@@ -125,6 +125,7 @@ test.describe('installable', () => {
     expect(response.headers()['content-type']).toMatch(/^application\/manifest\+json\b/);
 
     const manifest = (await response.json()) as {
+      id?: string;
       name?: string;
       short_name?: string;
       start_url?: string;
@@ -136,6 +137,7 @@ test.describe('installable', () => {
       icons?: { src: string; sizes: string; type?: string; purpose?: string }[];
     };
     expect(manifest).toMatchObject({
+      id: '/',
       name: 'Vantelo app',
       short_name: 'Vantelo',
       start_url: '/',
@@ -156,5 +158,57 @@ test.describe('installable', () => {
       const size = pngSize(await file.body());
       expect(size && `${size.width}x${size.height}`, icon.src).toBe(icon.sizes);
     }
+  });
+
+  test('the manifest shows three narrow screenshots, as WebP of the size it gives', async ({
+    request,
+  }) => {
+    const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
+      screenshots?: { src: string; sizes: string; type?: string; form_factor?: string }[];
+    };
+    const screenshots = manifest.screenshots ?? [];
+    expect(screenshots).toHaveLength(3);
+    for (const shot of screenshots) {
+      expect(shot).toMatchObject({ type: 'image/webp', form_factor: 'narrow' });
+      const file = await request.get(shot.src);
+      expect(file.status(), shot.src).toBe(200);
+      expect(file.headers()['content-type'], shot.src).toMatch(/^image\/webp\b/);
+      const size = webpSize(await file.body());
+      expect(size && `${size.width}x${size.height}`, shot.src).toBe(shot.sizes);
+    }
+  });
+
+  test("the manifest's shortcuts open Search and My booking for a logged-in user", async ({
+    page,
+    request,
+  }) => {
+    const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
+      shortcuts?: { name: string; url: string; icons?: { src: string; sizes: string }[] }[];
+    };
+    const shortcuts = manifest.shortcuts ?? [];
+    expect(shortcuts.map((shortcut) => shortcut.name)).toEqual(['Search', 'My booking']);
+    await seedStore(page, {
+      zu_isintro: storedJson('bool', true),
+      zu_islogin: storedJson('bool', true),
+    });
+    for (const { name, url, icons = [] } of shortcuts) {
+      expect(icons.length, name).toBeGreaterThan(0);
+      for (const icon of icons) {
+        const size = pngSize(await (await request.get(icon.src)).body());
+        expect(size && `${size.width}x${size.height}`, icon.src).toBe(icon.sizes);
+      }
+      await page.goto(url);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(name);
+    }
+  });
+
+  test('robots.txt is a real file that lets crawlers in, not the app', async ({ request }) => {
+    const response = await request.get('/robots.txt');
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toMatch(/^text\/plain\b/);
+    const text = await response.text();
+    expect(text).not.toContain('<html');
+    expect(text).toMatch(/^User-agent: \*$/m);
+    expect(text).toMatch(/^Allow: \/$/m);
   });
 });

@@ -29,13 +29,22 @@ export function readMark() {
 /**
  * The mark centred on a width x height canvas, as SVG text. `share` is the mark's
  * height as a share of the canvas's shorter side; `background` none leaves the
- * canvas transparent, `radius` rounds its corners, `circle` makes it round.
+ * canvas transparent, `radius` rounds its corners, `circle` makes it round. Any
+ * other picture of the app can stand in for the mark (`markName` names it).
  */
 export function markSvg(
   mark,
-  { width, height = width, share, background = artBackground, radius = 0, circle = false },
+  {
+    width,
+    height = width,
+    share,
+    background = artBackground,
+    radius = 0,
+    circle = false,
+    markName = markSource,
+  },
 ) {
-  const box = svgBox(mark, markSource);
+  const box = svgBox(mark, markName);
   const [, , vbW, vbH] = box.viewBox.split(/\s+/).map(Number);
   const h = round(Math.min(width, height) * share);
   const w = round((h * vbW) / vbH);

@@ -116,6 +116,19 @@ for (const { file, size, mark: share } of appIcons) {
     await renderPng(markSvg(mark, { width: size, share }), size, size),
   );
 }
+// The installed app's shortcuts (search and booking history) show these on a
+// long press of its icon: the screens' own pictures on the icon's tile.
+const shortcutIcons = [
+  { file: 'shortcut-search.png', source: 'assets-src/images/search1.svg' },
+  { file: 'shortcut-booking.png', source: 'assets-src/menu/profile3.svg' },
+];
+for (const { file, source } of shortcutIcons) {
+  const picture = await readFile(path.join(root, source), 'utf8');
+  await save(
+    `public/icons/${file}`,
+    await renderPng(markSvg(picture, { width: 96, share: 0.5, markName: source }), 96, 96),
+  );
+}
 // The favicon stays vector; a rounded tile keeps the mark readable on light
 // and dark browser tabs alike.
 await save(

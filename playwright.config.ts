@@ -20,6 +20,9 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://127.0.0.1:${port}`,
     serviceWorkers: 'block',
+    // What a failure looked like, to read afterwards: `npx playwright show-trace`.
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
       args: [...chromiumArgs, '--overscroll-history-navigation=0'],
@@ -33,7 +36,10 @@ export default defineConfig({
     // already refuses a port that is really taken.
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never the server of another checkout that happens to answer on this port: its
+    // build is not the one under test. E2E_REUSE=1 keeps a preview of this one running
+    // between runs on purpose; otherwise a taken port is an error (--strictPort).
+    reuseExistingServer: process.env.E2E_REUSE === '1' && !process.env.CI,
     timeout: 60_000,
   },
 });

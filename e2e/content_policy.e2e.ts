@@ -51,15 +51,15 @@ test.describe('the content policy', () => {
     expect(policy.get('script-src')).toBe(`'self' 'sha256-${hash}'`);
   });
 
-  test('no route breaks it', async ({ page }) => {
-    const violations = await watchViolations(page);
-    for (const path of routePaths) {
+  for (const path of routePaths) {
+    test(`${path} breaks nothing`, async ({ page }) => {
+      const violations = await watchViolations(page);
       await page.goto(path);
       await expect(topPage(page)).toBeVisible();
       await settled(page);
-      expect(await violations(), path).toEqual([]);
-    }
-  });
+      expect(await violations()).toEqual([]);
+    });
+  }
 
   test('a photo picked from the gallery or the camera breaks nothing', async ({ page }) => {
     const violations = await watchViolations(page);

@@ -6,7 +6,9 @@
 // picture in view decoded), the initial JavaScript, two taps that navigate
 // (Skip → sign-in, Log in → main screen) to the next screen painted, long
 // tasks and dropped frames during an onboarding swipe and a page push, and the
-// heap over push/pop cycles. Prints a table, the bare page's figure beside the
+// heap over push/pop cycles, and everything a first visit downloads with the
+// offline cache, on a 2x and a 3x phone (one visit each: bytes do not vary).
+// Prints a table, the bare page's figure beside the
 // app's with the app's as a ratio; exits 1 when a budget is missed.
 //
 //   BENCH_ROUNDS=7      rounds per figure

@@ -48,19 +48,19 @@ export function MyApp({ initialLocation, router, update = updateReady }: MyAppPr
   }, []);
 
   // A new version that has installed and waits is offered in the message bar; a tap
-  // on "Reload" switches to it and opens the same screen again.
+  // on "Reload" switches to the newest one waiting and opens the same screen again.
   useEffect(() => {
     const { messenger } = root.services;
-    let offered: (() => void) | undefined;
+    let showing = false;
     const offer = () => {
-      const activate = update.activate;
-      if (!activate || activate === offered) return;
-      offered = activate;
+      if (!update.activate || showing) return;
+      showing = true;
       messenger.show(
         <UpdateBar
           onReload={() => {
+            showing = false;
             messenger.hideCurrent();
-            activate();
+            update.activate?.();
           }}
         />,
         untilTapped,

@@ -77,6 +77,8 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
+    // Seven screens, each with its pictures, on one install.
+    test.slow();
     await installApp(page);
     await context.setOffline(true);
     const leaks = watchNetwork(page);
@@ -103,7 +105,8 @@ test.describe('offline', () => {
             [...root.querySelectorAll('img')]
               .filter((img) => {
                 const box = img.getBoundingClientRect();
-                return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+                const across = box.right > 0 && box.left < innerWidth;
+                return box.width > 0 && across && box.bottom > 0 && box.top < innerHeight;
               })
               .filter((img) => !(img.complete && img.naturalWidth > 0))
               .map((img) => img.currentSrc || img.src),

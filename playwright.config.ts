@@ -20,8 +20,10 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://127.0.0.1:${port}`,
     serviceWorkers: 'block',
-    // What a failure looked like, to read afterwards: `npx playwright show-trace`.
-    trace: 'retain-on-failure',
+    // A screenshot of each failure always; a trace of it (steps, DOM, console and network,
+    // for `npx playwright show-trace`) with E2E_TRACE=1. Recording one along every test
+    // slowed each step enough to fail the tests that time a pager or a splash delay.
+    trace: process.env.E2E_TRACE === '1' ? 'retain-on-failure' : 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),

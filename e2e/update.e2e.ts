@@ -112,40 +112,75 @@ test.describe('a new version', () => {
     await rm(scratch, { recursive: true, force: true });
   });
 
-  test('that has installed is offered in the message bar and opens the same screen on Reload', async ({
-    page,
-  }) => {
-    site.serve(first);
+  const news = (page: Page) => page.getByText('A new version is ready', { exact: true });
+
+  /** Opens the first version at `path` once its worker controls the app. */
+  async function openFirst(page: Page, path: string, title: string) {
     await page.goto(`${site.url()}/`);
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
     await controllingWorker(page);
-    await page.goto(`${site.url()}/myBooking`);
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('My booking');
+    await page.goto(`${site.url()}${path}`);
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+  }
 
-    // The deploy: the host now serves the second build, and the app looks for it.
+  /** The deploy: the host now serves the second build, and the app looks for it. */
+  async function deploySecond(page: Page) {
     site.serve(second);
     await page.evaluate(async () => {
       await (await navigator.serviceWorker.getRegistration())?.update();
     });
-    const reload = page.getByRole('button', { name: 'Reload' });
-    await expect(page.getByText('A new version is ready', { exact: true })).toBeVisible({
-      timeout: 15_000,
-    });
-    // Until then the running version goes on with its own files: a screen opens.
-    expect(page.url()).toMatch(/\/myBooking$/);
-    const waiting = await loadedFiles(page);
-    expect(waiting.length).toBeGreaterThan(0);
-    expect(waiting.filter((name) => names.after.includes(name))).toEqual([]);
+  }
 
-    await Promise.all([page.waitForEvent('load'), reload.click()]);
-    await expect(page).toHaveURL(/\/myBooking$/);
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('My booking');
-    await expect(page.getByText('A new version is ready', { exact: true })).toHaveCount(0);
-    // Only the second version's files, none of the first's.
+  /** Taps "Reload" and sees the same screen again, of the second version alone. */
+  async function reloadIntoSecond(page: Page, path: string, title: string) {
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Reload' }).click(),
+    ]);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(news(page)).toHaveCount(0);
     const loaded = await loadedFiles(page);
     expect(loaded.length).toBeGreaterThan(0);
     expect(loaded.filter((name) => names.before.includes(name))).toEqual([]);
     const entry = await page.locator('script[type="module"][src]').getAttribute('src');
     expect(names.after).toContain(entry?.split('/').pop());
+  }
+
+  test('that has installed is offered in the message bar and opens the same screen on Reload', async ({
+    page,
+  }) => {
+    site.serve(first);
+    await openFirst(page, '/myBooking', 'My booking');
+    await deploySecond(page);
+    await expect(news(page)).toBeVisible({ timeout: 15_000 });
+    // Until the tap, the page runs its own version's files only.
+    const waiting = await loadedFiles(page);
+    expect(waiting.length).toBeGreaterThan(0);
+    expect(waiting.filter((name) => names.after.includes(name))).toEqual([]);
+    await reloadIntoSecond(page, '/myBooking', 'My booking');
+  });
+
+  test('taken in one window leaves the other on its screen, offering the reload that it needs', async ({
+    context,
+  }) => {
+    // Two windows, each installed, switched and reloaded.
+    test.slow();
+    site.serve(first);
+    const one = await context.newPage();
+    const other = await context.newPage();
+    await openFirst(one, '/settingsScreen', 'Settings');
+    await openFirst(other, '/myBooking', 'My booking');
+    // Gone with a reload: tells whether the other window was reloaded.
+    await other.evaluate(() => Object.assign(window, { samePage: true }));
+    await deploySecond(one);
+    await expect(news(one)).toBeVisible({ timeout: 15_000 });
+    await expect(news(other)).toBeVisible({ timeout: 15_000 });
+
+    await reloadIntoSecond(one, '/settingsScreen', 'Settings');
+    // The other window was not reloaded under its user: the same page, still offering.
+    await expect(news(other)).toBeVisible();
+    expect(await other.evaluate(() => 'samePage' in window)).toBe(true);
+    await reloadIntoSecond(other, '/myBooking', 'My booking');
   });
 });

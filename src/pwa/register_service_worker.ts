@@ -23,14 +23,34 @@ async function install(): Promise<void> {
     const workbox = new Workbox(`${base}sw.js`, { scope: base });
     // A new version installs in the background and then waits, while the running one
     // keeps serving every screen of the open app; the user is offered to switch.
+    const worker = navigator.serviceWorker;
+    let controller = worker.controller;
+    let reloading = false;
+    let switched = false;
+    worker.addEventListener('controllerchange', () => {
+      const before = controller;
+      controller = worker.controller;
+      // The first install taking over serves the very files the page runs.
+      if (!before) return;
+      if (reloading) {
+        location.reload();
+        return;
+      }
+      // Another window of the app switched: this one still runs the old files, which
+      // the new worker no longer holds, so the only way on is a reload.
+      switched = true;
+      updateReady.offer(() => location.reload());
+    });
     workbox.addEventListener('waiting', () => {
       updateReady.offer(() => {
+        if (switched) {
+          location.reload();
+          return;
+        }
         // The page reloads once the new worker controls it, so every file it loads
         // from then on is of the new version, and none of the old one is asked for
         // after the new worker has dropped it.
-        navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), {
-          once: true,
-        });
+        reloading = true;
         workbox.messageSkipWaiting();
       });
     });

@@ -20,6 +20,11 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://127.0.0.1:${port}`,
     serviceWorkers: 'block',
+    // A screenshot of each failure always; a trace of it (steps, DOM, console and network,
+    // for `npx playwright show-trace`) with E2E_TRACE=1. Recording one along every test
+    // slowed each step enough to fail the tests that time a pager or a splash delay.
+    trace: process.env.E2E_TRACE === '1' ? 'retain-on-failure' : 'off',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
       args: [...chromiumArgs, '--overscroll-history-navigation=0'],
@@ -33,7 +38,10 @@ export default defineConfig({
     // already refuses a port that is really taken.
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never the server of another checkout that happens to answer on this port: its
+    // build is not the one under test. E2E_REUSE=1 keeps a preview of this one running
+    // between runs on purpose; otherwise a taken port is an error (--strictPort).
+    reuseExistingServer: process.env.E2E_REUSE === '1' && !process.env.CI,
     timeout: 60_000,
   },
 });

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -8,6 +8,20 @@ import { firstFrame } from './scripts/first_frame.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const appColour = '#1D2428';
+
+/** The screens shown when the app is offered for install (made by scripts/screenshots.mjs). */
+const screenshots = (
+  JSON.parse(readFileSync(join(root, 'scripts/screenshots.json'), 'utf8')) as {
+    file: string;
+    label: string;
+  }[]
+).map(({ file, label }) => ({
+  src: `/screenshots/${file}`,
+  sizes: '780x1688',
+  type: 'image/webp',
+  form_factor: 'narrow' as const,
+  label,
+}));
 
 /** The weights the theme draws "Satoshi" in, and the file each one is looked for under. */
 const satoshiWeights = [400, 500, 600, 700] as const;
@@ -104,6 +118,7 @@ export default defineConfig({
         display: 'standalone',
         // The installed app turns with the phone; every screen lays out in landscape too.
         orientation: 'any',
+        id: '/',
         start_url: '/',
         scope: '/',
         icons: [
@@ -116,38 +131,66 @@ export default defineConfig({
             purpose: 'maskable',
           },
         ],
+        screenshots,
+        // A long press on the installed app's icon goes straight to these screens.
+        shortcuts: [
+          {
+            name: 'Search',
+            short_name: 'Search',
+            description: 'Search for a parking place',
+            url: '/searchScreen',
+            icons: [{ src: '/icons/shortcut-search.png', sizes: '96x96', type: 'image/png' }],
+          },
+          {
+            name: 'My booking',
+            short_name: 'Bookings',
+            description: 'Your bookings',
+            url: '/myBooking',
+            icons: [{ src: '/icons/shortcut-booking.png', sizes: '96x96', type: 'image/png' }],
+          },
+        ],
       },
       workbox: {
-        // Everything the app can show, so a later screen never waits on the network.
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        // Everything the screens show, so a later screen never waits on the network: the
+        // code, the fonts and every picture as the AVIF at 2x. The PNGs beside them are
+        // for engines without AVIF and are fetched only by those; the one picture that is
+        // drawn from its PNG alone (a photo that cannot be shown) comes along too.
+        globPatterns: [
+          '**/*.{js,css,html,svg,woff2}',
+          'assets/{images,menu}/*@2x.avif',
+          'assets/images/error_image.png',
+        ],
         // Only the build's own files carry a content hash in their names; the pictures in
         // assets/images/ and assets/menu/ keep theirs, so they need a revision to update.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/,
-        // A new version waits until the app is closed and takes over at the next start:
-        // taking over the open app would mean reloading it under the user's fingers,
-        // losing what they typed. The first install controls the page at once.
+        // A new version installs in the background and waits: the app offers to reload
+        // into it, so it never takes over the open app under the user's fingers. The
+        // first install controls the page at once.
         skipWaiting: false,
         clientsClaim: true,
         navigateFallback: 'index.html',
         // Any route path opens the app; a file that is not there stays a miss.
         navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
         cleanupOutdatedCaches: true,
-        // The PNGs above are every picture's offline copy. The AVIF files a screen
-        // shows are kept as the browser fetches them, one size each on a phone,
-        // and brought up to date in the background; offline, a size never fetched
-        // is answered with the PNG of the same picture.
         runtimeCaching: [
           {
-            urlPattern: /\/assets\/(?:images|menu)\/[^/]+@[123]x\.avif$/,
+            // A phone that draws another size than 2x, or an engine that asks for the
+            // PNG, keeps what it fetched, brought up to date in the background. Offline,
+            // a size never fetched is answered with the 2x from the precache: the page
+            // lays a picture out by its own box, so a picture drawn from it only loses
+            // some sharpness.
+            urlPattern: /\/assets\/(?:images|menu)\/[^/]+(?:@[13]x\.avif|\.png)$/,
             handler: 'StaleWhileRevalidate',
             options: {
               cacheName: 'pictures',
               plugins: [
                 {
                   handlerDidError: async ({ request }) =>
-                    caches.match(request.url.replace(/@[123]x\.avif$/, '.png'), {
-                      ignoreSearch: true,
-                    }),
+                    /@[13]x\.avif$/.test(request.url)
+                      ? caches.match(request.url.replace(/@[13]x\.avif$/, '@2x.avif'), {
+                          ignoreSearch: true,
+                        })
+                      : undefined,
                 },
               ],
             },

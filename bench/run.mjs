@@ -6,7 +6,9 @@
 // picture in view decoded), the initial JavaScript, two taps that navigate
 // (Skip → sign-in, Log in → main screen) to the next screen painted, long
 // tasks and dropped frames during an onboarding swipe and a page push, and the
-// heap over push/pop cycles. Prints a table, the bare page's figure beside the
+// heap over push/pop cycles, and everything a first visit downloads with the
+// offline cache, on a 2x and a 3x phone (one visit each: bytes do not vary).
+// Prints a table, the bare page's figure beside the
 // app's with the app's as a ratio; exits 1 when a budget is missed.
 //
 //   BENCH_ROUNDS=7      rounds per figure
@@ -41,8 +43,12 @@ function build(args) {
   if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-/** A static server for a built folder; unknown paths get index.html, as the app's host does. */
+/**
+ * A static server for a built folder; unknown paths get index.html, as the app's host
+ * does. `sent()` is how many body bytes it has sent so far, as they went on the wire.
+ */
 function serve(dir) {
+  let sent = 0;
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     let file = join(dir, path);
@@ -55,15 +61,26 @@ function serve(dir) {
       /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
       'content-type': type,
-      'cache-control': 'no-store',
+      // As the app is meant to be hosted: a file whose name carries its content's hash
+      // never changes, so the browser keeps it and the service worker's copy of it comes
+      // from there; everything else is asked for anew. (The cold loads turn the cache off.)
+      'cache-control': /^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/.test(path)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
       ...(zip ? { 'content-encoding': 'gzip' } : {}),
     });
-    if (zip) response.end(gzipSync(readFileSync(file)));
-    else createReadStream(file).pipe(response);
+    if (zip) {
+      const body = gzipSync(readFileSync(file));
+      sent += body.length;
+      response.end(body);
+    } else {
+      sent += statSync(file).size;
+      createReadStream(file).pipe(response);
+    }
   });
   return new Promise((done) =>
     server.listen(0, '127.0.0.1', () =>
-      done({ server, url: `http://127.0.0.1:${server.address().port}` }),
+      done({ server, url: `http://127.0.0.1:${server.address().port}`, sent: () => sent }),
     ),
   );
 }
@@ -316,6 +333,41 @@ build([]);
 build(['--config', 'bench/bare/vite.config.ts']);
 const app = await serve(join(root, 'dist'));
 const bare = await serve(join(root, 'bench/bare/dist'));
+/**
+ * Everything a first visit downloads, the offline cache included: from opening the app
+ * on a phone of the given density, with its service worker allowed, until the worker
+ * controls the page and the server has sent nothing more for a second and a half.
+ */
+async function firstVisit(browser, served, deviceScaleFactor) {
+  progress(`first visit at ${deviceScaleFactor}x`);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'allow',
+  });
+  const page = await context.newPage();
+  const start = served.sent();
+  await page.goto(served.url, { waitUntil: 'load' });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+  let last = served.sent();
+  for (let quiet = 0; quiet < 3;) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = served.sent();
+    quiet = now === last ? quiet + 1 : 0;
+    last = now;
+  }
+  await context.close();
+  return { deviceScaleFactor, bytes: last - start };
+}
+
 const executablePath = findChromium();
 if (!executablePath)
   throw new Error(
@@ -382,6 +434,9 @@ const push = await smoothness(browser, app.url, {
     page.locator('section[data-page="forgot_password"]:not([data-prepared]) h1').waitFor(),
 });
 const { before, after } = await heapGrowth(browser, app.url);
+const visits = [];
+for (const deviceScaleFactor of [2, 3])
+  visits.push(await firstVisit(browser, app, deviceScaleFactor));
 await browser.close();
 app.server.close();
 bare.server.close();
@@ -426,6 +481,12 @@ const rows = [
     `${push.longTasks} (longest ${ms(push.longest)}) / ${push.dropped}`,
     push.longTasks === 0,
   ],
+  ...visits.map(({ deviceScaleFactor, bytes }) => [
+    `first visit with offline cache, ${deviceScaleFactor}x phone`,
+    'max 700 KiB',
+    kib(bytes),
+    bytes <= 700 * 1024,
+  ]),
   [
     'JS heap, 200 push/pop cycles',
     '',

@@ -310,3 +310,23 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number[]
   });
   return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
 }
+
+/**
+ * Waits until the app's service worker controls the page with its precache filled,
+ * and gives the paths in that precache.
+ */
+export async function controllingWorker(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // An active worker has finished installing, and installing is filling the precache.
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => {
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
+      });
+    }
+    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+    if (!name) return [];
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pngSize } from './png';
-import { stackPageSelector } from './helpers';
+import { pngSize, webpSize } from './png';
+import { controllingWorker, seedStore, stackPageSelector, storedJson, topPage } from './helpers';
 
 // The global config blocks service workers; these tests are about the one the app installs.
 test.use({ serviceWorkers: 'allow' });
@@ -11,23 +11,17 @@ const welcome = 'Welcome back!';
 async function installApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
-  const cached = await page.evaluate(async () => {
-    // An active worker has finished installing, and installing is filling the precache.
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => {
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
-      });
-    }
-    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
-    if (!name) return [];
-    const cache = await caches.open(name);
-    return (await cache.keys()).map((request) => new URL(request.url).pathname);
-  });
+  const cached = await controllingWorker(page);
   expect(cached).toContain('/index.html');
-  expect(cached).toContain('/assets/images/Onboarding_1.png');
-  expect(cached.filter((path) => path.startsWith('/assets/images/'))).toHaveLength(49);
-  expect(cached.filter((path) => path.startsWith('/assets/menu/'))).toHaveLength(9);
+  // What the screens show, as they show it; the PNG fallbacks are left to an engine
+  // that asks for them, but for the one picture only ever drawn from its PNG.
+  expect(cached).toContain('/assets/images/Onboarding_1@2x.avif');
+  const pictures = cached.filter((path) => /^\/assets\/(?:images|menu)\//.test(path));
+  expect(pictures.filter((path) => path.startsWith('/assets/images/'))).toHaveLength(50);
+  expect(pictures.filter((path) => path.startsWith('/assets/menu/'))).toHaveLength(9);
+  expect(pictures.filter((path) => !path.endsWith('@2x.avif'))).toEqual([
+    '/assets/images/error_image.png',
+  ]);
   expect(cached.some((path) => path.endsWith('.woff2'))).toBe(true);
 }
 
@@ -83,12 +77,15 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
+    // Seven screens, each with its pictures, on one install.
+    test.slow();
     await installApp(page);
     await context.setOffline(true);
     const leaks = watchNetwork(page);
     for (const [path, title] of [
       ['/signIn', welcome],
       ['/bottomScreen', undefined],
+      ['/searchResultScreen', undefined],
       ['/confirm', 'Confirm'],
       ['/addNewCard', 'Add new card'],
       ['/myBooking', 'My booking'],
@@ -101,6 +98,21 @@ test.describe('offline', () => {
       await expect(top).toBeVisible();
       // The screen itself, not the page that says its code could not load.
       if (title) await expect(top.getByRole('heading', { level: 1 })).toHaveText(title);
+      // Every picture in view is drawn, whatever size this phone asks for.
+      await expect
+        .poll(() =>
+          top.evaluate((root) =>
+            [...root.querySelectorAll('img')]
+              .filter((img) => {
+                const box = img.getBoundingClientRect();
+                const across = box.right > 0 && box.left < innerWidth;
+                return box.width > 0 && across && box.bottom > 0 && box.top < innerHeight;
+              })
+              .filter((img) => !(img.complete && img.naturalWidth > 0))
+              .map((img) => img.currentSrc || img.src),
+          ),
+        )
+        .toEqual([]);
     }
     expect(leaks).toEqual([]);
   });
@@ -116,6 +128,7 @@ test.describe('installable', () => {
     expect(response.headers()['content-type']).toMatch(/^application\/manifest\+json\b/);
 
     const manifest = (await response.json()) as {
+      id?: string;
       name?: string;
       short_name?: string;
       start_url?: string;
@@ -127,6 +140,7 @@ test.describe('installable', () => {
       icons?: { src: string; sizes: string; type?: string; purpose?: string }[];
     };
     expect(manifest).toMatchObject({
+      id: '/',
       name: 'Vantelo app',
       short_name: 'Vantelo',
       start_url: '/',
@@ -147,5 +161,57 @@ test.describe('installable', () => {
       const size = pngSize(await file.body());
       expect(size && `${size.width}x${size.height}`, icon.src).toBe(icon.sizes);
     }
+  });
+
+  test('the manifest shows three narrow screenshots, as WebP of the size it gives', async ({
+    request,
+  }) => {
+    const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
+      screenshots?: { src: string; sizes: string; type?: string; form_factor?: string }[];
+    };
+    const screenshots = manifest.screenshots ?? [];
+    expect(screenshots).toHaveLength(3);
+    for (const shot of screenshots) {
+      expect(shot).toMatchObject({ type: 'image/webp', form_factor: 'narrow' });
+      const file = await request.get(shot.src);
+      expect(file.status(), shot.src).toBe(200);
+      expect(file.headers()['content-type'], shot.src).toMatch(/^image\/webp\b/);
+      const size = webpSize(await file.body());
+      expect(size && `${size.width}x${size.height}`, shot.src).toBe(shot.sizes);
+    }
+  });
+
+  test("the manifest's shortcuts open Search and My booking for a logged-in user", async ({
+    page,
+    request,
+  }) => {
+    const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
+      shortcuts?: { name: string; url: string; icons?: { src: string; sizes: string }[] }[];
+    };
+    const shortcuts = manifest.shortcuts ?? [];
+    expect(shortcuts.map((shortcut) => shortcut.name)).toEqual(['Search', 'My booking']);
+    await seedStore(page, {
+      zu_isintro: storedJson('bool', true),
+      zu_islogin: storedJson('bool', true),
+    });
+    for (const { name, url, icons = [] } of shortcuts) {
+      expect(icons.length, name).toBeGreaterThan(0);
+      for (const icon of icons) {
+        const size = pngSize(await (await request.get(icon.src)).body());
+        expect(size && `${size.width}x${size.height}`, icon.src).toBe(icon.sizes);
+      }
+      await page.goto(url);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(name);
+    }
+  });
+
+  test('robots.txt is a real file that lets crawlers in, not the app', async ({ request }) => {
+    const response = await request.get('/robots.txt');
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toMatch(/^text\/plain\b/);
+    const text = await response.text();
+    expect(text).not.toContain('<html');
+    expect(text).toMatch(/^User-agent: \*$/m);
+    expect(text).toMatch(/^Allow: \/$/m);
   });
 });

@@ -39,6 +39,22 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+/** The size a WebP file declares (lossy, lossless or extended), or nothing for another format. */
+export function webpSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WEBP')
+    return undefined;
+  const chunk = bytes.toString('ascii', 12, 16);
+  if (chunk === 'VP8 ')
+    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+  if (chunk === 'VP8L') {
+    const bits = bytes.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
+  if (chunk === 'VP8X')
+    return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+  return undefined;
+}
+
 /** A real PNG of one colour, built here so a test needs no file. */
 export function solidPng(width: number, height: number, rgb: [number, number, number]): Buffer {
   const header = Buffer.alloc(13);

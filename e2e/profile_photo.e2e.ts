@@ -50,13 +50,17 @@ test.describe('the profile photo', () => {
   test("a photo's object URL is revoked once another replaces it and when the screen closes", async ({
     page,
   }) => {
+    // Read as a picture, as the app reads it: the content policy lets pictures, not
+    // fetches, come from blob: addresses.
     const readable = (url: string) =>
       page.evaluate(
         (address) =>
-          fetch(address).then(
-            () => true,
-            () => false,
-          ),
+          new Promise<boolean>((done) => {
+            const image = new Image();
+            image.onload = () => done(true);
+            image.onerror = () => done(false);
+            image.src = address;
+          }),
         url,
       );
     await openEditProfile(page);

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -31,6 +32,31 @@ const chooseFrame = `(function () {
 })();`
   .replace(/\n\s*/g, ' ')
   .trim();
+
+/**
+ * The page's content policy. The app loads nothing from another site and runs no
+ * script but its own files and the one inline script above, named by its hash. Styles
+ * may be inline: the first frame's markup carries its theme and text styles in
+ * `style` attributes, and a style cannot run code. Pictures also come from memory
+ * (a picked photo, as `blob:` or `data:`). It is a meta tag because the phone shell
+ * has no server to send it as a header, so `frame-ancestors` cannot be in it.
+ */
+export function contentPolicy(inlineScript: string): string {
+  const hash = createHash('sha256').update(inlineScript, 'utf8').digest('base64');
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'sha256-${hash}'`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' blob: data:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+  ].join('; ');
+}
 
 interface FirstFrameModule {
   renderFirstFrame(introindex: number): string;
@@ -67,7 +93,8 @@ async function loadRenderer(config: ResolvedConfig): Promise<FirstFrameModule> {
  * the start-up styles inline: the phone paints the first screen from the HTML
  * alone, and main.tsx takes that markup over. The two states the stored page
  * can give the frame are both rendered, each in a template, and a tiny inline
- * script puts the right one on screen. `npm start` renders on the client.
+ * script puts the right one on screen, allowed by its hash in the page's content
+ * policy. `npm start` renders on the client.
  */
 export function firstFrame(): Plugin {
   let config: ResolvedConfig;
@@ -125,6 +152,14 @@ export function firstFrame(): Plugin {
         const marker = '<div id="root"></div>';
         if (!inlined.includes(marker)) throw new Error('index.html has no empty <div id="root">');
         inlined = inlined.replace(marker, `${marker}${frames}<script>${chooseFrame}</script>`);
+        // The policy goes first in the head: it covers only what the page reads after it.
+        const charset = '<meta charset="UTF-8" />';
+        if (!inlined.includes(charset))
+          throw new Error('index.html has no <meta charset="UTF-8" />');
+        inlined = inlined.replace(
+          charset,
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentPolicy(chooseFrame)}" />`,
+        );
         return inlined.replace('</head>', `${[...hints].join('')}</head>`);
       },
     },

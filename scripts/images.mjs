@@ -13,10 +13,8 @@
 // same bytes, so an unchanged picture never shows up in a diff.
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { artBackground, markSvg, readMark, root, svgBox } from './app_art.mjs';
 
 // Source folder -> output folder. The PNG keeps the SVG's base name exactly,
 // odd spellings included, because the screens refer to those names.
@@ -46,27 +44,15 @@ const pngOverrides = {
 // App icons are the splash mark on the screen background. The mark's height
 // is given as a share of the icon: the maskable one keeps the whole mark
 // inside the central 80% circle that launchers never crop.
-const markSource = 'assets-src/images/splash.svg';
 const appIcons = [
   { file: 'icon-192.png', size: 192, mark: 0.7 },
   { file: 'icon-512.png', size: 512, mark: 0.7 },
   { file: 'apple-touch-icon.png', size: 180, mark: 0.7 },
   { file: 'maskable-512.png', size: 512, mark: 0.54 },
 ];
-const iconBackground = '#1D2428';
 
 // Everything under public/assets ships with the app, so it has a hard cap.
 const budgetBytes = 2.5 * 1024 * 1024;
-
-/** Reads the root element's width, height and viewBox. */
-function svgBox(svg, name) {
-  const tag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
-  const width = Number(tag.match(/\swidth="([\d.]+)"/)?.[1]);
-  const height = Number(tag.match(/\sheight="([\d.]+)"/)?.[1]);
-  const viewBox = tag.match(/\sviewBox="([^"]+)"/)?.[1] ?? `0 0 ${width} ${height}`;
-  if (!width || !height) throw new Error(`${name}: the <svg> needs width and height in px`);
-  return { width, height, viewBox };
-}
 
 /** Renders SVG text to a compressed PNG buffer of exactly width x height. */
 async function renderPng(svg, width, height, options = {}) {
@@ -80,25 +66,6 @@ async function renderAvif(svg, width, height, density) {
     fit: 'fill',
   });
   return image.avif(avifOptions).toBuffer();
-}
-
-const round = (n) => Math.round(n * 100) / 100;
-
-/** The splash mark centred on a square tile, as SVG text. */
-function iconSvg(mark, size, share, radius = 0) {
-  const box = svgBox(mark, markSource);
-  const [, , vbW, vbH] = box.viewBox.split(/\s+/).map(Number);
-  const h = round(size * share);
-  const w = round((h * vbW) / vbH);
-  const inner = mark.replace(/^[\s\S]*?<svg\b[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
-    `<rect width="${size}" height="${size}" rx="${radius}" fill="${iconBackground}"/>`,
-    `<svg x="${round((size - w) / 2)}" y="${round((size - h) / 2)}" width="${w}" height="${h}" viewBox="${box.viewBox}">`,
-    inner.trim(),
-    '</svg></svg>',
-    '',
-  ].join('\n');
 }
 
 const written = [];
@@ -142,13 +109,32 @@ await save(
   ),
 );
 
-const mark = await readFile(path.join(root, markSource), 'utf8');
+const mark = await readMark();
 for (const { file, size, mark: share } of appIcons) {
-  await save(`public/icons/${file}`, await renderPng(iconSvg(mark, size, share), size, size));
+  await save(
+    `public/icons/${file}`,
+    await renderPng(markSvg(mark, { width: size, share }), size, size),
+  );
+}
+// The installed app's shortcuts (search and booking history) show these on a
+// long press of its icon: the screens' own pictures on the icon's tile.
+const shortcutIcons = [
+  { file: 'shortcut-search.png', source: 'assets-src/images/search1.svg' },
+  { file: 'shortcut-booking.png', source: 'assets-src/menu/profile3.svg' },
+];
+for (const { file, source } of shortcutIcons) {
+  const picture = await readFile(path.join(root, source), 'utf8');
+  await save(
+    `public/icons/${file}`,
+    await renderPng(markSvg(picture, { width: 96, share: 0.5, markName: source }), 96, 96),
+  );
 }
 // The favicon stays vector; a rounded tile keeps the mark readable on light
 // and dark browser tabs alike.
-await save('public/icons/favicon.svg', Buffer.from(iconSvg(mark, 64, 0.78, 14)));
+await save(
+  'public/icons/favicon.svg',
+  Buffer.from(markSvg(mark, { width: 64, share: 0.78, radius: 14, background: artBackground })),
+);
 
 let total = 0;
 for (const { relPath, bytes } of written) {

@@ -1,14 +1,25 @@
 // The phone-shell check in npm test: runs `phone:sync` on the existing dist/
 // into a scratch folder and checks the projects it made against the app. No
-// phone SDK is needed, and nothing is written into the project (apart from
-// the cached Node 22 under node_modules/.cache/).
+// phone SDK is needed, and nothing is written into the project (the fetched
+// Node 22 lives in the user's cache folder).
 //
 //   node scripts/phone_shell_check.mjs [--keep]   (--keep leaves the scratch folder)
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { artBackground } from './app_art.mjs';
+import { cameraUsage, imageCaptureAction, phoneArt, photoLibraryUsage } from './phone_art.mjs';
 
 const appName = 'Vantelo app';
 const appId = 'app.vantelo';
@@ -162,6 +173,106 @@ for (const plugin of plugins) {
 expect(
   existsSync(join(scratch, 'ios', 'App', 'App', 'public', 'index.html')),
   'the web build copied to iOS',
+);
+
+// The icons and splash: every one there, at its size, drawn from the app's mark and
+// not the template's placeholder; the splash dark, as the first screen is.
+const templates = join(scratch, 'template');
+for (const [platform, archive] of [
+  ['android', 'android-template.tar.gz'],
+  ['ios', 'ios-spm-template.tar.gz'],
+]) {
+  mkdirSync(join(templates, platform), { recursive: true });
+  const tarball = join(root, 'node_modules', '@capacitor', 'cli', 'assets', archive);
+  const unpacked = spawnSync('tar', ['xzf', tarball, '-C', join(templates, platform)]);
+  expect(unpacked.status === 0, `the Capacitor ${platform} template unpacked for comparison`);
+}
+const background = [1, 3, 5].map((at) => parseInt(artBackground.slice(at, at + 2), 16));
+const art = phoneArt();
+const artFaults = [];
+for (const { file, width, height, kind } of art) {
+  const made = join(scratch, file);
+  if (!existsSync(made)) {
+    artFaults.push(`${file} missing`);
+    continue;
+  }
+  const bytes = readFileSync(made);
+  // Both templates unpack to what their platform folder starts as.
+  const template = join(templates, file);
+  if (existsSync(template) && Buffer.compare(bytes, readFileSync(template)) === 0)
+    artFaults.push(`${file} is the template's`);
+  const image = sharp(bytes);
+  const meta = await image.metadata();
+  if (meta.format !== 'png' || meta.width !== width || meta.height !== height)
+    artFaults.push(
+      `${file} is ${meta.format} ${meta.width}x${meta.height}, not png ${width}x${height}`,
+    );
+  if (kind === 'splash' || kind === 'ios') {
+    const { data } = await image
+      .clone()
+      .removeAlpha()
+      .extract({ left: 0, top: 0, width: 1, height: 1 })
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    if (meta.hasAlpha || [...data].some((value, at) => Math.abs(value - background[at]) > 2))
+      artFaults.push(`${file} is not opaque ${artBackground} at its edge`);
+  }
+}
+expect(
+  artFaults.length === 0,
+  `${art.length} launcher icons and splash pictures drawn from the app's mark${artFaults.length ? `: ${artFaults.join('; ')}` : ''}`,
+);
+const res = join(main, 'res');
+expect(
+  read(join(res, 'values', 'ic_launcher_background.xml')).includes(
+    `<color name="ic_launcher_background">${artBackground}</color>`,
+  ) &&
+    read(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml')).includes(
+      '@mipmap/ic_launcher_foreground',
+    ),
+  `Android adaptive icon: the mark on ${artBackground}`,
+);
+expect(
+  /<style name="AppTheme\.NoActionBarLaunch"[^>]*>[^]*?<item name="windowSplashScreenBackground">@color\/splash_background<\/item>/.test(
+    read(join(res, 'values', 'styles.xml')),
+  ),
+  'Android 12+ splash in the app colour',
+);
+
+// The camera and the photo library, as the profile photo picker uses them.
+const manifest = read(join(main, 'AndroidManifest.xml'));
+expect(
+  /<queries>\s*<intent>\s*<action android:name="android\.media\.action\.IMAGE_CAPTURE" \/>/.test(
+    manifest,
+  ) && manifest.includes(imageCaptureAction),
+  'Android may look for a camera app (<queries> for IMAGE_CAPTURE)',
+);
+// Declared, the camera permission would have to be granted before the camera app may
+// take the picture for the web view.
+expect(
+  !manifest.includes('android.permission.CAMERA'),
+  'no Android camera permission to be granted first',
+);
+expect(
+  /android:authorities="\$\{applicationId\}\.fileprovider"/.test(manifest) &&
+    read(join(res, 'xml', 'file_paths.xml')).includes('<external-path'),
+  'the file provider the camera app writes the picture through',
+);
+const plist = read(join(scratch, 'ios', 'App', 'App', 'Info.plist'));
+for (const [key, text] of [
+  ['NSCameraUsageDescription', cameraUsage],
+  ['NSPhotoLibraryUsageDescription', photoLibraryUsage],
+]) {
+  expect(
+    new RegExp(`<key>${key}</key>\\s*<string>${escaped(text)}</string>`).test(plist),
+    `iOS ${key}: "${text}"`,
+  );
+}
+expect(
+  !read(join(scratch, 'ios', 'App', 'App', 'Base.lproj', 'LaunchScreen.storyboard')).includes(
+    '<color key="backgroundColor" systemColor="systemBackgroundColor"/>',
+  ),
+  'iOS launch screen on the app colour',
 );
 
 const after = ['android', 'ios'].filter((folder) => existsSync(join(root, folder)));

@@ -10,7 +10,8 @@
 // The Capacitor CLI refuses Node 20, which the rest of the project runs on, so
 // the CLI alone runs under Node 22: the Node running this script when it is 22
 // or newer, else the binary named by PHONE_NODE, else Node 22 from the npm
-// registry, fetched once into node_modules/.cache/phone-node/. It is not a
+// registry, fetched once into the user's cache folder (phoneNodeCache below), where
+// a clean `npm ci` does not throw it away. It is not a
 // dependency in package.json on purpose: every package that carries a Node
 // binary names its bin `node`, and npm would link it into node_modules/.bin,
 // where it would shadow the system Node for every npm script.
@@ -26,8 +27,10 @@ import {
   symlinkSync,
   unlinkSync,
 } from 'node:fs';
+import { homedir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writePhoneArt } from './phone_art.mjs';
 
 const phoneNodeVersion = '22.23.3';
 const platforms = ['android', 'ios'];
@@ -74,10 +77,26 @@ function runNpm(args, cwd) {
   );
 }
 
-/** Node 22 from the registry, kept in the project's cache after the first fetch. */
+/**
+ * Where the fetched Node 22 is kept: PHONE_NODE_CACHE when set, else the user's
+ * cache folder of this system (XDG_CACHE_HOME or ~/.cache, ~/Library/Caches,
+ * %LOCALAPPDATA%), shared by every checkout of the project.
+ */
+export function phoneNodeCache() {
+  if (process.env.PHONE_NODE_CACHE) return resolve(process.env.PHONE_NODE_CACHE);
+  const base =
+    process.platform === 'win32'
+      ? (process.env.LOCALAPPDATA ?? join(homedir(), 'AppData', 'Local'))
+      : process.platform === 'darwin'
+        ? join(homedir(), 'Library', 'Caches')
+        : (process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'));
+  return join(base, 'vantelo', 'phone-node');
+}
+
+/** Node 22 from the registry, kept in the user's cache after the first fetch. */
 function cachedNode() {
   const name = nodePackageName();
-  const cache = join(root, 'node_modules', '.cache', 'phone-node');
+  const cache = phoneNodeCache();
   const home = join(cache, `${name}-${phoneNodeVersion}`);
   const binaryIn = (folder) => {
     const pkgJson = join(folder, 'node_modules', name, 'package.json');
@@ -194,6 +213,9 @@ async function main() {
     console.log(`\nphone:sync: cap ${command} ${platform} in ${out}`);
     if (!(await runCli(node, out, [command, platform]))) fail(`cap ${command} ${platform} failed`);
   }
+  console.log('\nphone:sync: the app icons, splash and camera settings');
+  await writePhoneArt(out);
 }
 
-await main();
+// Run as a command, not when the check imports phoneNodeCache.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

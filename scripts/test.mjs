@@ -35,7 +35,15 @@ function countJson(file, count) {
 mkdirSync('test-results', { recursive: true });
 
 check('typecheck', 'npx', ['tsc', '-p', '.']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('lint', 'npx', [
+  'eslint',
+  '.',
+  '--max-warnings',
+  '0',
+  '--cache',
+  '--cache-location',
+  'node_modules/.cache/eslint/',
+]);
 
 console.log('\n▶ unit and component tests');
 const unitReport = 'test-results/unit.json';

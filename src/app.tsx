@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { AppStateNotifier, createRouter } from './plimsy/nav/nav';
 import { AppServicesContext, type AppServices } from './plimsy/nav/view_context';
 import { PlimsyTheme, themeCssVariables } from './plimsy/plimsy_theme';
+import { UpdateBar } from './pwa/update_bar';
+import { updateReady, type UpdateReady } from './pwa/update_ready';
 import { MessageBarHost } from './toolkit/messenger/message_bar_host';
 import { Messenger } from './toolkit/messenger/messenger';
 import type { PageStack } from './toolkit/navigation/page_stack';
@@ -12,7 +14,12 @@ export interface MyAppProps {
   initialLocation?: string;
   /** A ready router, for tests; by default the app builds its own. */
   router?: PageStack;
+  /** Where a waiting new version is offered, for tests; by default the service worker's. */
+  update?: UpdateReady;
 }
+
+/** As long as a timer can wait: the offer of a new version stays until it is taken. */
+const untilTapped = 2 ** 31 - 1;
 
 let sharedRouter: PageStack | undefined;
 
@@ -30,7 +37,7 @@ function appRouter(initialLocation: string): PageStack {
 }
 
 /** The app root: the router, the message bar host and the services every view reaches. */
-export function MyApp({ initialLocation, router }: MyAppProps) {
+export function MyApp({ initialLocation, router, update = updateReady }: MyAppProps) {
   const [root] = useState(() => ({
     stack: router ?? appRouter(initialLocation ?? '/'),
     services: { messenger: new Messenger() } satisfies AppServices,
@@ -39,6 +46,29 @@ export function MyApp({ initialLocation, router }: MyAppProps) {
   useEffect(() => {
     document.title = 'Vantelo app';
   }, []);
+
+  // A new version that has installed and waits is offered in the message bar; a tap
+  // on "Reload" switches to the newest one waiting and opens the same screen again.
+  useEffect(() => {
+    const { messenger } = root.services;
+    let showing = false;
+    const offer = () => {
+      if (!update.activate || showing) return;
+      showing = true;
+      messenger.show(
+        <UpdateBar
+          onReload={() => {
+            showing = false;
+            messenger.hideCurrent();
+            update.activate?.();
+          }}
+        />,
+        untilTapped,
+      );
+    };
+    offer();
+    return update.subscribe(offer);
+  }, [root, update]);
 
   const theme = PlimsyTheme.of();
   return (

@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Engine } from './engine';
 import { road, Walker } from './road';
 import { startWalkServer } from './server';
 
 /** The whole road in one engine, one test per step; after a failed step the rest is skipped. */
+const results = resolve(import.meta.dirname, '../../test-results/walks');
+
 export function walk(engine: string, open: () => Promise<Engine>): void {
   describe(engine, () => {
     let walker: Walker | undefined;
@@ -36,6 +39,17 @@ export function walk(engine: string, open: () => Promise<Engine>): void {
           await step.walk(walker);
         } catch (error) {
           stoppedAt = step.name;
+          // What the screen showed when the step gave up, beside the message.
+          const shot = resolve(results, `${engine}-${index + 1}.png`.toLowerCase());
+          const saved = await walker.engine
+            .screenshot()
+            .then((png) => {
+              mkdirSync(results, { recursive: true });
+              writeFileSync(shot, png);
+              return true;
+            })
+            .catch(() => false);
+          if (saved && error instanceof Error) error.message += ` (screen: ${shot})`;
           throw error;
         }
       });

@@ -163,13 +163,14 @@ export class Walker {
   }
 
   /** Waits until `check` in the page gives true; what else it gives is shown on failure. */
-  async expect(what: string, check: () => unknown): Promise<void> {
+  async expect(what: string, check: () => unknown, ms?: number): Promise<void> {
     await this.until(
       `expected ${what}`,
       () => this.engine.run(check),
       // Anything but true is what was seen instead.
       (value) => value === true,
       (value) => JSON.stringify(value),
+      ms,
     );
   }
 }
@@ -177,7 +178,7 @@ export class Walker {
 const email = 'walker@example.org';
 
 /** Every road of the app, in the order a user takes them; each entry is one step of the walk. */
-export const road: { name: string; walk: (w: Walker) => Promise<void> }[] = [
+export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?: number }[] = [
   {
     name: 'onboarding, a screen that fails to download and Try again',
     walk: async (w) => {
@@ -442,11 +443,16 @@ export const road: { name: string; walk: (w: Walker) => Promise<void> }[] = [
   },
   {
     name: 'service worker',
+    timeout: 60_000,
     walk: async (w) => {
-      await w.expect('a service worker in control of the page', () =>
-        'serviceWorker' in navigator
-          ? navigator.serviceWorker.controller !== null
-          : 'no service worker support',
+      // Installing downloads every file of the app first, which a busy machine stretches.
+      await w.expect(
+        'a service worker in control of the page',
+        () =>
+          'serviceWorker' in navigator
+            ? navigator.serviceWorker.controller !== null
+            : 'no service worker support',
+        50_000,
       );
       await w.at('/settingsScreen', 'Settings');
     },

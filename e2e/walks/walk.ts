@@ -27,31 +27,35 @@ export function walk(engine: string, open: () => Promise<Engine>): void {
       await walker?.server.close();
     });
     for (const [index, step] of road.entries())
-      it(step.name, async (context) => {
-        if (cannotStart !== undefined) {
-          if (index === 0) throw cannotStart;
-          context.skip(`${engine} did not start`);
-        }
-        if (stoppedAt !== undefined) context.skip(`the walk stopped at "${stoppedAt}"`);
-        if (!walker) throw new Error(`${engine} did not start`);
-        walker.step = step.name;
-        try {
-          await step.walk(walker);
-        } catch (error) {
-          stoppedAt = step.name;
-          // What the screen showed when the step gave up, beside the message.
-          const shot = resolve(results, `${engine}-${index + 1}.png`.toLowerCase());
-          const saved = await walker.engine
-            .screenshot()
-            .then((png) => {
-              mkdirSync(results, { recursive: true });
-              writeFileSync(shot, png);
-              return true;
-            })
-            .catch(() => false);
-          if (saved && error instanceof Error) error.message += ` (screen: ${shot})`;
-          throw error;
-        }
-      });
+      it(
+        step.name,
+        async (context) => {
+          if (cannotStart !== undefined) {
+            if (index === 0) throw cannotStart;
+            context.skip(`${engine} did not start`);
+          }
+          if (stoppedAt !== undefined) context.skip(`the walk stopped at "${stoppedAt}"`);
+          if (!walker) throw new Error(`${engine} did not start`);
+          walker.step = step.name;
+          try {
+            await step.walk(walker);
+          } catch (error) {
+            stoppedAt = step.name;
+            // What the screen showed when the step gave up, beside the message.
+            const shot = resolve(results, `${engine}-${index + 1}.png`.toLowerCase());
+            const saved = await walker.engine
+              .screenshot()
+              .then((png) => {
+                mkdirSync(results, { recursive: true });
+                writeFileSync(shot, png);
+                return true;
+              })
+              .catch(() => false);
+            if (saved && error instanceof Error) error.message += ` (screen: ${shot})`;
+            throw error;
+          }
+        },
+        step.timeout,
+      );
   });
 }

@@ -121,7 +121,7 @@ function freshImportAfterFailure(): Plugin {
 export default defineConfig({
   plugins: [
     compileScreensOnLoad(),
-    process.env.NOFRESH ? [] : freshImportAfterFailure(),
+    freshImportAfterFailure(),
     react(),
     satoshiFonts(),
     firstFrame(),

@@ -96,9 +96,46 @@ function compileScreensOnLoad(): Plugin {
   };
 }
 
+/**
+ * A screen whose code failed to download is fetched afresh the next time it
+ * is asked for. WebKit, Firefox and older Chromium remember a failed module
+ * (its module preload's failure included) and answer a later `import()` of
+ * the same URL with the same failure, even once the network is back, so a
+ * failed import asks again under a new query. The chunk that loads is still
+ * the same file, and one that loaded is never asked for under another name.
+ */
+function freshImportAfterFailure(): Plugin {
+  const helper = '__vanteloImport';
+  // A failed first try (here, or the module preload's) is followed at once by
+  // one under a query not asked for before; the query that worked is kept.
+  const runtime =
+    `function ${helper}(u){let k=new URL(u,import.meta.url).href,f=${helper}.f??={},` +
+    `l=()=>import(f[k]?k+'?retry='+f[k]:k);return l().catch(()=>{f[k]=(f[k]??0)+1;return l()})}`;
+  const dynamicImport = /\bimport\((`|")(\.\.?\/[^`"]+\.js)\1\)/g;
+  return {
+    name: 'vantelo:fresh-import-after-failure',
+    apply: 'build',
+    generateBundle: {
+      // After Vite has read the dynamic imports to preload each screen's styles and modules.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const code = chunk.code.replace(
+            dynamicImport,
+            (_all, quote: string, path: string) => `${helper}(${quote}${path}${quote})`,
+          );
+          if (code !== chunk.code) chunk.code = `${code}\n${runtime}\n`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     compileScreensOnLoad(),
+    freshImportAfterFailure(),
     react(),
     satoshiFonts(),
     firstFrame(),

@@ -43,7 +43,7 @@ test.describe('faults found in review', () => {
     await seedStore(page, { zu_introindex: storedJson('int', 2) });
     let blocked = true;
     let requests = 0;
-    await page.route(/\/assets\/sign_in_widget-[^/]+\.(js|css)$/, async (route) => {
+    await page.route(/\/assets\/sign_in_widget-[^/?]+\.(js|css)(\?|$)/, async (route) => {
       requests++;
       if (blocked) await route.abort();
       else await route.continue();
@@ -70,7 +70,7 @@ test.describe('faults found in review', () => {
     page,
   }) => {
     let blocked = true;
-    await page.route(/\/assets\/forgot_password_widget-[^/]+\.(js|css)$/, (route) =>
+    await page.route(/\/assets\/forgot_password_widget-[^/?]+\.(js|css)(\?|$)/, (route) =>
       blocked ? route.abort() : route.continue(),
     );
     await page.goto('/signIn');

@@ -3,7 +3,68 @@
 // shell count as one check each; unit and browser tests count test by test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { findChromium } from './find_chromium.mjs';
+
+function onPath(command) {
+  return (process.env.PATH ?? '').split(':').some((dir) => dir && existsSync(join(dir, command)));
+}
+
+/** The engines the walks drive, and what each needs that may not be installed. */
+function walkEngineNeeds() {
+  return [
+    {
+      name: 'Firefox',
+      file: 'firefox',
+      missing: () =>
+        [process.env.FIREFOX_PATH, '/usr/bin/firefox-esr', '/usr/bin/firefox'].some(
+          (path) => path && existsSync(path),
+        )
+          ? []
+          : ['firefox-esr'],
+    },
+    {
+      name: 'WebKit',
+      file: 'webkit',
+      missing: () =>
+        [
+          ['WebKitWebDriver', 'webkit2gtk-driver'],
+          ['Xvfb', 'xvfb'],
+          ['matchbox-window-manager', 'matchbox-window-manager'],
+        ]
+          .filter(([command]) => !onPath(command))
+          .map(([, pkg]) => pkg),
+    },
+  ];
+}
+
+/** Engine by step: what passed, what failed, and how long each step took. */
+function printWalkTable(report) {
+  const rows = new Map();
+  const engines = [];
+  for (const file of report.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      const engine = test.ancestorTitles?.[0] ?? file.name;
+      if (!engines.includes(engine)) engines.push(engine);
+      if (!rows.has(test.title)) rows.set(test.title, {});
+      const mark =
+        { passed: 'pass', failed: 'FAIL', skipped: 'skip', pending: 'skip' }[test.status] ??
+        test.status;
+      rows.get(test.title)[engine] =
+        test.status === 'passed' || test.status === 'failed'
+          ? `${mark} ${((test.duration ?? 0) / 1000).toFixed(1)} s`
+          : mark;
+    }
+  }
+  const width = Math.max(4, ...[...rows.keys()].map((title) => title.length));
+  console.log(
+    `\n${'step'.padEnd(width)}  ${engines.map((engine) => engine.padEnd(10)).join('  ')}`,
+  );
+  for (const [title, cells] of rows)
+    console.log(
+      `${title.padEnd(width)}  ${engines.map((engine) => (cells[engine] ?? '-').padEnd(10)).join('  ')}`,
+    );
+}
 
 let passed = 0;
 let failed = 0;
@@ -101,6 +162,45 @@ if (!chromium) {
     });
     failed += e2eCounted && !(e2eFailures === 0 && !e2eOk) ? e2eFailures : Math.max(1, e2eFailures);
   }
+}
+
+console.log('\n▶ walks of every road in Firefox and WebKit');
+// Each engine walks in its own worker, the two at the same time; one only:
+// WALK_ENGINES=firefox (or webkit) npm test.
+const wanted = (process.env.WALK_ENGINES ?? 'firefox,webkit').split(',').map((name) => name.trim());
+const walkEngines = [];
+for (const engine of walkEngineNeeds()) {
+  if (!wanted.includes(engine.file)) continue;
+  const missing = engine.missing();
+  if (missing.length === 0) walkEngines.push(engine.file);
+  else {
+    console.log(
+      `${engine.name} is missing ${missing.join(', ')}: on Debian, sudo apt-get install ${[...new Set(missing)].join(' ')} (or run .ci/run, which installs them), then run npm test again.`,
+    );
+    failed += 1;
+  }
+}
+if (walkEngines.length > 0) {
+  const walkReport = 'test-results/walks.json';
+  rmSync(walkReport, { force: true });
+  const walksOk = run('npx', [
+    'vitest',
+    'run',
+    '--config',
+    'e2e/walks/vitest.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${resolve(walkReport)}`,
+    ...walkEngines,
+  ]);
+  let walkFailures = 0;
+  const walksCounted = countJson(walkReport, (report) => {
+    passed += report.numPassedTests ?? 0;
+    walkFailures = report.numFailedTests ?? 0;
+    printWalkTable(report);
+  });
+  failed +=
+    walksCounted && !(walkFailures === 0 && !walksOk) ? walkFailures : Math.max(1, walkFailures);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

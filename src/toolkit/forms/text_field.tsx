@@ -186,20 +186,34 @@ export function TextField(props: TextFieldProps) {
   // the focus, the keyboard and the caret in the field: the press does not
   // take the focus, and the caret comes back where it was after the field
   // switches between hidden and shown text.
+  // The caret is read at the first touch of the press (a touch's mouse
+  // events come later), and put back again a frame after the switch too:
+  // some engines move it to the start once the switched field is laid out.
   const caret = useRef<{ start: number | null; end: number | null } | null>(null);
-  const keepFocusInField = (event: MouseEvent) => {
+  const saveCaret = (event: PointerEvent | MouseEvent) => {
     const element = input.current;
     if (!element || !(event.target instanceof Element) || !event.target.closest('button')) return;
-    event.preventDefault();
     if (document.activeElement === element)
       caret.current = { start: element.selectionStart, end: element.selectionEnd };
+  };
+  const keepFocusInField = (event: MouseEvent) => {
+    if (!(event.target instanceof Element) || !event.target.closest('button')) return;
+    event.preventDefault();
+    saveCaret(event);
   };
   useLayoutEffect(() => {
     const element = input.current;
     const saved = caret.current;
     caret.current = null;
     if (!element || !saved || document.activeElement !== element) return;
-    element.setSelectionRange(saved.start, saved.end);
+    const restore = () => {
+      if (document.activeElement !== element) return;
+      if (element.selectionStart !== saved.start || element.selectionEnd !== saved.end)
+        element.setSelectionRange(saved.start, saved.end);
+    };
+    restore();
+    const frame = requestAnimationFrame(restore);
+    return () => cancelAnimationFrame(frame);
   }, [obscureText]);
 
   const kind = keyboard[props.keyboardType ?? 'text'];
@@ -320,7 +334,7 @@ export function TextField(props: TextFieldProps) {
           </label>
         )}
         {props.suffix && (
-          <span className={styles.suffix} onMouseDown={keepFocusInField}>
+          <span className={styles.suffix} onPointerDown={saveCaret} onMouseDown={keepFocusInField}>
             {props.suffix}
           </span>
         )}

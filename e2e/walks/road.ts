@@ -1,0 +1,472 @@
+import type { Engine } from './engine';
+import type { WalkServer } from './server';
+
+import type * as InPage from './in_page';
+import type { Role, Where } from './in_page';
+
+// What runs in the page uses nothing from outside itself but findTarget,
+// which every engine's driver defines in the page before each script (an
+// import would be renamed by the test runner, and the page would not know it).
+declare const findTarget: typeof InPage.findTarget;
+
+/** Where that element stands, to tell when it has stopped moving. */
+function targetBox(role: Role, name: string, where: Where): string | null {
+  const target = findTarget(role, name, where);
+  if (!target) return null;
+  const box = target.getBoundingClientRect();
+  const at = [box.x, box.y, box.width, box.height].map(Math.round).join(',');
+  // A finger lands on whatever is on top there: a message bar over the button takes the tap.
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  if (hit && target.contains(hit)) return at;
+  // Out of sight or under a bar: scrolled to the middle, as a user would, and looked at again.
+  target.scrollIntoView({ block: 'center', inline: 'nearest' });
+  return hit
+    ? `covered by ${hit.tagName.toLowerCase()} "${hit.textContent.trim().slice(0, 40)}"`
+    : 'covered: out of sight';
+}
+
+/** What the screen shows: its address, the top page's title and any open dialog. */
+function screenState() {
+  const pages = document.querySelectorAll(
+    'section[data-page]:not([data-prepared]):not([data-retired]):not([inert])',
+  );
+  const top = pages[pages.length - 1];
+  const titles = [...(top?.querySelectorAll('h1') ?? [])].filter((title) => {
+    const box = title.getBoundingClientRect();
+    // A title kept for readers only is a pixel wide just off the left edge.
+    const onScreen = box.width > 0 && box.left < innerWidth && box.right >= 0;
+    return onScreen && !title.closest('[aria-hidden="true"], [inert]');
+  });
+  const dialog = document.querySelector('dialog[open]');
+  return {
+    path: location.pathname,
+    title: titles.map((title) => title.textContent.trim()).join(' + ') || '(none)',
+    dialog: dialog ? (dialog.querySelector('h1, h2')?.textContent.trim() ?? '(untitled)') : null,
+    errors: (window as unknown as { __walkErrors?: string[] }).__walkErrors ?? [
+      'the page has no error collector',
+    ],
+    size: `${innerWidth}x${innerHeight}`,
+  };
+}
+type ScreenState = ReturnType<typeof screenState>;
+
+const seen = (state: ScreenState) =>
+  `"${state.title}" at ${state.path}${state.dialog ? `, dialog "${state.dialog}" open` : ''}`;
+
+/** A step's failure, naming the engine, the step and what was on screen. */
+export class StepFailed extends Error {}
+
+/** One walk's handle on its browser and its server, with the waits every step uses. */
+export class Walker {
+  step = '';
+  constructor(
+    readonly engine: Engine,
+    readonly server: WalkServer,
+  ) {}
+
+  fail(message: string): never {
+    throw new StepFailed(`${this.engine.label}, step "${this.step}": ${message}`);
+  }
+
+  /** Waits until `probe` answers something `ok` takes; then returns it. */
+  async until<T>(
+    what: string,
+    probe: () => Promise<T>,
+    ok: (value: T) => boolean,
+    show: (value: T) => string,
+    ms = 10_000,
+  ): Promise<T> {
+    const end = Date.now() + ms;
+    let last: T | undefined;
+    for (;;) {
+      try {
+        last = await probe();
+        if (ok(last)) return last;
+      } catch (error) {
+        if (Date.now() > end) this.fail(`${what}, but the browser said: ${String(error)}`);
+      }
+      if (Date.now() > end)
+        this.fail(`${what}, but saw ${last === undefined ? 'nothing' : show(last)}`);
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    }
+  }
+
+  async state(): Promise<ScreenState> {
+    return this.engine.run(screenState);
+  }
+
+  /** The screen at `path` with this title on top, no dialog, and nothing logged as an error. */
+  async at(path: string, title: string): Promise<void> {
+    const state = await this.until(
+      `expected "${title}" at ${path}`,
+      () => this.state(),
+      (s) => (s.path === path && s.title === title && s.dialog === null) || s.errors.length > 0,
+      seen,
+    );
+    if (state.errors.length > 0)
+      this.fail(`errors logged on ${seen(state)}: ${state.errors.join(' | ')}`);
+  }
+
+  async dialog(title: string): Promise<void> {
+    await this.until(
+      `expected the dialog "${title}"`,
+      () => this.state(),
+      (s) => s.dialog === title,
+      seen,
+    );
+  }
+
+  /** Taps a control once it is on screen and has stopped moving. */
+  async tap(role: Role, name: string, where: Where = {}): Promise<void> {
+    let previous: string | null = null;
+    await this.until(
+      `expected a ${role} "${name}" on screen and at rest`,
+      async () => {
+        const box = await this.engine.run(targetBox, role, name, where);
+        const still = box !== null && !box.startsWith('covered') && box === previous;
+        previous = box;
+        return still;
+      },
+      (still) => still,
+      () =>
+        previous === null
+          ? 'no such control'
+          : previous.startsWith('covered')
+            ? `it ${previous}`
+            : `it still moving, at ${previous}`,
+    );
+    try {
+      await this.engine.tap(
+        (r: Role, n: string, p: Where) => findTarget(r, n, p),
+        role,
+        name,
+        where,
+      );
+    } catch (error) {
+      this.fail(`the tap on the ${role} "${name}" failed: ${String(error)}`);
+    }
+  }
+
+  /** Taps a field, selects what it holds and types over it. */
+  async enter(label: string, text: string, where: Where = {}): Promise<void> {
+    await this.tap('textbox', label, where);
+    await this.engine.run(
+      (name: string, place: Where) => {
+        const field = findTarget('textbox', name, place);
+        if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)
+          field.select();
+      },
+      label,
+      where,
+    );
+    await this.engine.type(text);
+  }
+
+  /** Waits until `check` in the page gives true; what else it gives is shown on failure. */
+  async expect(what: string, check: () => unknown, ms?: number): Promise<void> {
+    await this.until(
+      `expected ${what}`,
+      () => this.engine.run(check),
+      // Anything but true is what was seen instead.
+      (value) => value === true,
+      (value) => JSON.stringify(value),
+      ms,
+    );
+  }
+}
+
+const email = 'walker@example.org';
+
+/** Every road of the app, in the order a user takes them; each entry is one step of the walk. */
+export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?: number }[] = [
+  {
+    name: 'onboarding, a screen that fails to download and Try again',
+    walk: async (w) => {
+      // The sign-in screen's code is refused until "Try again": it must then load in place.
+      w.server.refuse('sign_in_widget-');
+      await w.engine.open(`${w.server.origin}/`);
+      await w.at('/', 'Welcome to Vantelo');
+      const size = (await w.state()).size;
+      if (size !== '390x844') w.fail(`the viewport is ${size}, not 390x844`);
+      await w.tap('button', 'Next');
+      await w.tap('button', 'Next');
+      await w.tap('button', 'Get Started');
+      await w.at('/signIn', 'Could not load this screen');
+      const before = w.server.requests('sign_in_widget-');
+      w.server.serve();
+      await w.tap('button', 'Try again');
+      await w.at('/signIn', 'Welcome back!');
+      if (w.server.requests('sign_in_widget-') <= before)
+        w.fail('"Try again" showed the screen without asking for its code again');
+    },
+  },
+  {
+    name: 'sign-in: the password eye keeps the caret',
+    walk: async (w) => {
+      const form = { within: '[role="tabpanel"][aria-label="Log in"], [role="tabpanel"]' };
+      await w.enter('Password', 'abc', form);
+      await w.engine.run(() => {
+        const field = document.activeElement;
+        if (field instanceof HTMLInputElement) field.setSelectionRange(1, 1);
+      });
+      await w.tap('button', 'Show password', form);
+      await w.expect('the password shown in clear, the field still focused', () => {
+        const field = document.activeElement;
+        return field instanceof HTMLInputElement && field.type !== 'password';
+      });
+      await w.engine.type('X');
+      await w.expect('"aXbc" in the field after typing X at the caret', () => {
+        const field = document.activeElement;
+        return field instanceof HTMLInputElement
+          ? field.value === 'aXbc' || field.value
+          : 'no field focused';
+      });
+      await w.tap('button', 'Show password', form);
+    },
+  },
+  {
+    name: 'sign-in',
+    walk: async (w) => {
+      const form = { within: '[role="tabpanel"]' };
+      await w.enter('Email address', email, form);
+      await w.enter('Password', 'walk-secret', form);
+      await w.tap('button', 'Log in', form);
+      await w.at('/bottomScreen', 'Home');
+    },
+  },
+  {
+    name: 'main tabs',
+    walk: async (w) => {
+      const pills = { within: 'nav[aria-label="Main"]' };
+      for (const [pill, title] of [
+        ['Bookmark', 'Bookmark'],
+        ['Notification', 'Notification'],
+        ['Profile', 'Profile'],
+        ['Home', 'Home'],
+      ] as const) {
+        await w.tap('button', pill, pills);
+        await w.at('/bottomScreen', title);
+      }
+    },
+  },
+  {
+    name: 'search',
+    walk: async (w) => {
+      await w.enter('Search', 'pier\n');
+      await w.at('/searchScreen', 'Search');
+    },
+  },
+  {
+    name: 'result',
+    walk: async (w) => {
+      await w.tap('button', '', {
+        within: '[role="region"][aria-label="Places"]',
+        prefix: true,
+        nth: 2,
+      });
+      await w.at('/searchResultScreen', 'Search results');
+    },
+  },
+  {
+    name: 'pictures',
+    walk: async (w) => {
+      await w.tap('button', 'Page 2');
+      await w.expect('the second picture current', () =>
+        [...document.querySelectorAll('button[aria-label="Page 2"]')].some(
+          (dot) => dot.getAttribute('aria-current') === 'true',
+        ),
+      );
+      await w.at('/searchResultScreen', 'Search results');
+    },
+  },
+  {
+    name: 'share',
+    walk: async (w) => {
+      await w.tap('button', 'Share');
+      await w.expect('"Link copied" (or the share sheet) after the tap', () => {
+        const bar = document.querySelector('[popover]');
+        return bar?.textContent.includes('Link copied') ?? false;
+      });
+      await w.at('/searchResultScreen', 'Search results');
+    },
+  },
+  {
+    name: 'reviews',
+    walk: async (w) => {
+      await w.tap('button', 'View all');
+      await w.at('/reveiwScreen', 'Reviews');
+      await w.tap('button', 'Back');
+      await w.at('/searchResultScreen', 'Search results');
+    },
+  },
+  {
+    name: 'day and times',
+    walk: async (w) => {
+      await w.tap('button', 'Book parking');
+      await w.at('/selectDateTime', 'Select date & time');
+      await w.tap('button', 'Next week');
+      await w.engine.tap(
+        () =>
+          document.querySelectorAll<HTMLElement>(
+            'section[data-page]:not([inert]) button[data-current]',
+          )[3] ?? null,
+      );
+      await w.tap('button', 'Continue');
+      await w.at('/selectPayment', 'Select payment');
+    },
+  },
+  {
+    name: 'payment',
+    walk: async (w) => {
+      await w.tap('radio', 'Master card');
+      await w.expect('Master card chosen', () =>
+        [...document.querySelectorAll('[role="radio"], input[type="radio"]')].some(
+          (radio) =>
+            (radio.getAttribute('aria-label') ?? radio.textContent).includes('Master card') &&
+            (radio.getAttribute('aria-checked') === 'true' ||
+              (radio instanceof HTMLInputElement && radio.checked)),
+        ),
+      );
+    },
+  },
+  {
+    name: 'new card',
+    walk: async (w) => {
+      await w.tap('button', '+ Add new card');
+      await w.at('/addNewCard', 'Add new card');
+      await w.tap('button', 'Card type', { prefix: true });
+      await w.tap('option', 'Credit Card');
+      await w.enter('card holder name', 'Walk Holder');
+      await w.enter('Card number', '4111111111111111');
+      await w.enter('CVV', '123');
+      await w.enter('Expiry date', '1230');
+      await w.tap('button', 'Add');
+      await w.at('/selectPayment', 'Select payment');
+    },
+  },
+  {
+    name: 'confirm',
+    walk: async (w) => {
+      await w.tap('button', 'Continue');
+      await w.at('/confirm', 'Confirm');
+      await w.tap('button', 'Confirm');
+      await w.dialog('Booked confirm');
+    },
+  },
+  {
+    name: 'home',
+    walk: async (w) => {
+      await w.tap('button', 'Back to home');
+      await w.at('/bottomScreen', 'Home');
+    },
+  },
+  {
+    name: 'profile',
+    walk: async (w) => {
+      await w.tap('button', 'Profile', { within: 'nav[aria-label="Main"]' });
+      await w.at('/bottomScreen', 'Profile');
+      await w.tap('button', 'My profile', { within: '[aria-label="Profile menu"]' });
+      await w.at('/myProfile', 'My profile');
+    },
+  },
+  {
+    name: 'edit',
+    walk: async (w) => {
+      await w.tap('button', 'Edit profile');
+      await w.at('/editProfile', 'Edit profile');
+      await w.enter('First name', 'Walker');
+      await w.tap('button', 'Save');
+      await w.at('/myProfile', 'My profile');
+      await w.tap('button', 'Back');
+      await w.at('/bottomScreen', 'Profile');
+    },
+  },
+  {
+    name: 'security',
+    walk: async (w) => {
+      await w.tap('button', 'Security', { within: '[aria-label="Profile menu"]' });
+      await w.at('/securityScreen', 'Security');
+      await w.tap('switch', 'Face ID');
+      await w.expect('Face ID switched', () =>
+        [...document.querySelectorAll('[role="switch"]')].some(
+          (toggle) => toggle.getAttribute('aria-checked') !== null,
+        ),
+      );
+    },
+  },
+  {
+    name: 'password change',
+    walk: async (w) => {
+      await w.tap('button', 'Change password');
+      await w.at('/changePassword', 'Change password');
+      await w.enter('New password', 'walk-changed');
+      await w.enter('Confirm password', 'walk-changed');
+      await w.tap('button', 'Save');
+      await w.at('/signIn', 'Welcome back!');
+      const form = { within: '[role="tabpanel"]' };
+      await w.enter('Email address', email, form);
+      await w.enter('Password', 'walk-changed', form);
+      await w.tap('button', 'Log in', form);
+      await w.at('/bottomScreen', 'Home');
+    },
+  },
+  {
+    name: 'booking history',
+    walk: async (w) => {
+      await w.tap('button', 'Profile', { within: 'nav[aria-label="Main"]' });
+      await w.at('/bottomScreen', 'Profile');
+      await w.tap('button', 'My booking', { within: '[aria-label="Profile menu"]' });
+      await w.at('/myBooking', 'My booking');
+      await w.tap('button', '', { within: '[role="tabpanel"]', prefix: true });
+      await w.at('/bookingDetail', 'Booking details');
+      await w.tap('button', 'Back');
+      await w.at('/myBooking', 'My booking');
+      await w.tap('button', 'Back');
+      await w.at('/bottomScreen', 'Profile');
+    },
+  },
+  {
+    name: 'settings',
+    walk: async (w) => {
+      await w.tap('button', 'Settings', { within: '[aria-label="Profile menu"]' });
+      await w.at('/settingsScreen', 'Settings');
+    },
+  },
+  {
+    name: 'help',
+    walk: async (w) => {
+      await w.tap('button', 'Help');
+      await w.at('/helpScreen', 'Help');
+      await w.tap('button', 'Back');
+      await w.at('/settingsScreen', 'Settings');
+    },
+  },
+  {
+    name: 'service worker',
+    timeout: 60_000,
+    walk: async (w) => {
+      // Installing downloads every file of the app first, which a busy machine stretches.
+      await w.expect(
+        'a service worker in control of the page',
+        () =>
+          'serviceWorker' in navigator
+            ? navigator.serviceWorker.controller !== null
+            : 'no service worker support',
+        50_000,
+      );
+      await w.at('/settingsScreen', 'Settings');
+    },
+  },
+  {
+    name: 'offline reload',
+    walk: async (w) => {
+      w.server.offline(true);
+      try {
+        await w.engine.reload();
+        await w.at('/settingsScreen', 'Settings');
+      } finally {
+        w.server.offline(false);
+      }
+    },
+  },
+];

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Engine } from './engine';
+import { road, Walker } from './road';
+import { startWalkServer } from './server';
+
+/** The whole road in one engine, one test per step; after a failed step the rest is skipped. */
+const results = resolve(import.meta.dirname, '../../test-results/walks');
+
+export function walk(engine: string, open: () => Promise<Engine>): void {
+  describe(engine, () => {
+    let walker: Walker | undefined;
+    let cannotStart: Error | undefined;
+    let stoppedAt: string | undefined;
+    beforeAll(async () => {
+      const server = await startWalkServer(resolve(import.meta.dirname, '../../dist'));
+      try {
+        walker = new Walker(await open(), server);
+      } catch (error) {
+        cannotStart = error instanceof Error ? error : new Error(String(error));
+        await server.close();
+      }
+    });
+    afterAll(async () => {
+      await walker?.engine.close();
+      await walker?.server.close();
+    });
+    for (const [index, step] of road.entries())
+      it(
+        step.name,
+        async (context) => {
+          if (cannotStart !== undefined) {
+            if (index === 0) throw cannotStart;
+            context.skip(`${engine} did not start`);
+          }
+          if (stoppedAt !== undefined) context.skip(`the walk stopped at "${stoppedAt}"`);
+          if (!walker) throw new Error(`${engine} did not start`);
+          walker.step = step.name;
+          try {
+            await step.walk(walker);
+          } catch (error) {
+            stoppedAt = step.name;
+            // What the screen showed when the step gave up, beside the message.
+            const shot = resolve(results, `${engine}-${index + 1}.png`.toLowerCase());
+            const saved = await walker.engine
+              .screenshot()
+              .then((png) => {
+                mkdirSync(results, { recursive: true });
+                writeFileSync(shot, png);
+                return true;
+              })
+              .catch(() => false);
+            if (saved && error instanceof Error) error.message += ` (screen: ${shot})`;
+            throw error;
+          }
+        },
+        step.timeout,
+      );
+  });
+}

@@ -1,0 +1,4 @@
+import { openWebKit } from './webkit';
+import { walk } from './walk';
+
+walk('WebKit', openWebKit);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { settled, topPage } from './helpers';
 
 /** The text-spacing override of WCAG 1.4.12, as a reader's style sheet applies it. */
@@ -304,33 +305,23 @@ test.describe('sizes as designed at 390', () => {
   });
 });
 
-/** The colour of the screen at a point, from a screenshot. */
+/**
+ * The colours of the screen at some points, read from a screenshot here: the
+ * page itself may fetch nothing but the app's own files.
+ */
 async function pixels(
   page: Page,
   points: { x: number; y: number }[],
 ): Promise<[number, number, number][]> {
-  const shot = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ shot, points }) => {
-      const blob = await (await fetch(`data:image/png;base64,${shot}`)).blob();
-      const bitmap = await createImageBitmap(blob);
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d');
-      if (!context) return [];
-      context.drawImage(bitmap, 0, 0);
-      const scale = bitmap.width / innerWidth;
-      return points.map(({ x, y }) => {
-        const [r = 0, g = 0, b = 0] = context.getImageData(
-          Math.round(x * scale),
-          Math.round(y * scale),
-          1,
-          1,
-        ).data;
-        return [r, g, b] as [number, number, number];
-      });
-    },
-    { shot, points },
-  );
+  const { data, info } = await sharp(await page.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const scale = info.width / (page.viewportSize()?.width ?? info.width);
+  return points.map(({ x, y }) => {
+    const at = (Math.round(y * scale) * info.width + Math.round(x * scale)) * info.channels;
+    return [data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0];
+  });
 }
 
 function contrast(a: [number, number, number], b: [number, number, number]): number {

@@ -279,8 +279,8 @@ test.describe('the week calendar and the clock', () => {
       await start.tap();
       const picker = page.getByRole('dialog', { name: 'Select time' });
       await picker.getByRole('button', { name: 'Switch to text input' }).tap();
-      await picker.getByRole('textbox', { name: 'Hour' }).fill('2');
-      await picker.getByRole('textbox', { name: 'Minute' }).fill('30');
+      await picker.getByRole('spinbutton', { name: 'Hour' }).fill('2');
+      await picker.getByRole('spinbutton', { name: 'Minute' }).fill('30');
       await expect(picker.getByRole('button', { name: 'AM' })).toHaveAttribute(
         'aria-pressed',
         'true',
@@ -317,8 +317,8 @@ test.describe('the time picker and an East Asian keyboard', () => {
     await start.tap();
     const picker = page.getByRole('dialog', { name: 'Select time' });
     await picker.getByRole('button', { name: 'Switch to text input' }).tap();
-    const hour = picker.getByRole('textbox', { name: 'Hour' });
-    const minute = picker.getByRole('textbox', { name: 'Minute' });
+    const hour = picker.getByRole('spinbutton', { name: 'Hour' });
+    const minute = picker.getByRole('spinbutton', { name: 'Minute' });
 
     await hour.fill('');
     await page.keyboard.insertText('１１');

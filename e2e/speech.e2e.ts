@@ -33,14 +33,18 @@ async function readThrough(page: Page): Promise<string[]> {
 
 /** Starts the reader on the whole document; the returned function reads what it has said so far. */
 async function startReader(page: Page): Promise<() => Promise<string[]>> {
+  // Served as the app's own files: the page's policy runs no inline script.
   await page.route('**/__reader.js', (route) =>
     route.fulfill({ body: readerSource, contentType: 'text/javascript' }),
   );
-  await page.addScriptTag({
-    type: 'module',
-    content: `import { virtual } from '/__reader.js'; window.reader = virtual;
-      await virtual.start({ container: document.body }); window.readerOn = true;`,
-  });
+  await page.route('**/__reader_start.js', (route) =>
+    route.fulfill({
+      body: `import { virtual } from '/__reader.js'; window.reader = virtual;
+        await virtual.start({ container: document.body }); window.readerOn = true;`,
+      contentType: 'text/javascript',
+    }),
+  );
+  await page.addScriptTag({ type: 'module', url: '/__reader_start.js' });
   await page.waitForFunction(() => (window as unknown as { readerOn?: boolean }).readerOn);
   return () =>
     page.evaluate(() => (window as unknown as { reader: Reader }).reader.spokenPhraseLog());

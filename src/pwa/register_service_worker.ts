@@ -54,13 +54,6 @@ async function install(): Promise<void> {
         workbox.messageSkipWaiting();
       });
     });
-    // A first install fails as a whole when any file of the app fails to download
-    // (the network dropped for a moment, the server hiccupped), and leaves no worker
-    // behind: this visit would then never work offline. Try again a little later,
-    // as the next start would.
-    workbox.addEventListener('redundant', () => {
-      if (!worker.controller) retryFirstInstall(`${base}sw.js`, base, 1);
-    });
     await workbox.register();
     // An installed app can stay open in the background for days: look for a new
     // version whenever it comes back to the front.
@@ -70,25 +63,4 @@ async function install(): Promise<void> {
   } catch {
     // Without a worker the app still runs; it just cannot start offline.
   }
-}
-
-const firstInstallRetries = 4;
-
-/** Installs the worker again after a failed first install, waiting longer each time. */
-function retryFirstInstall(url: string, scope: string, attempt: number): void {
-  if (attempt > firstInstallRetries) return;
-  window.setTimeout(
-    () => {
-      if (navigator.serviceWorker.controller) return;
-      navigator.serviceWorker
-        .register(url, { scope })
-        .then(({ installing }) => {
-          installing?.addEventListener('statechange', () => {
-            if (installing.state === 'redundant') retryFirstInstall(url, scope, attempt + 1);
-          });
-        })
-        .catch(() => undefined);
-    },
-    5_000 * 2 ** (attempt - 1),
-  );
 }

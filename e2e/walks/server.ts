@@ -47,7 +47,10 @@ export async function startWalkServer(dist: string): Promise<WalkServer> {
       request.socket.destroy();
       return;
     }
-    if (refused !== undefined && name.startsWith(refused)) {
+    // Only the page's own loads are refused: the offline worker's download of the
+    // whole app (a fetch of its own) still gets the file, so its install holds.
+    const byWorker = request.headers['sec-fetch-dest'] === 'empty';
+    if (refused !== undefined && name.startsWith(refused) && !byWorker) {
       response.writeHead(503).end();
       return;
     }

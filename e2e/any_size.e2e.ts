@@ -185,9 +185,12 @@ test.describe('sizes as designed at 390', () => {
     // Halfway through a tab change the incoming page is whole from its left edge on.
     await topPage(page).getByRole('tab', { name: 'Complated' }).click();
     const incoming = topPage(page).locator('[data-pager-page="1"]');
+    // Mid-slide the boxes are moved by a transform, which leaves a sub-pixel remainder.
     const sizes = await incoming.evaluate((element) => ({
-      width: element.getBoundingClientRect().width,
-      viewport: element.parentElement?.parentElement?.getBoundingClientRect().width,
+      width: Math.round(element.getBoundingClientRect().width),
+      viewport: Math.round(
+        element.parentElement?.parentElement?.getBoundingClientRect().width ?? 0,
+      ),
     }));
     expect(sizes).toEqual({ width: 390, viewport: 390 });
     // Once the slide is over, the new page's rows stand 20 from the side too.

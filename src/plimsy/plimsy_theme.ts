@@ -87,6 +87,64 @@ export class ThemeTypography {
   }
 }
 
+/**
+ * Colours the design uses beyond the palette, as ARGB. The screens name them
+ * here, never as numbers of their own.
+ */
+export const designColors = {
+  white: 0xffffffff,
+  transparent: 0x00000000,
+  /**
+   * The accent and the grey as text. On the dark backgrounds `primary` reaches
+   * 2.3:1 and `black40` 2.9:1, short of the 4.5:1 small text needs; these
+   * tints of the same hues reach 5.6:1 and 4.9:1 on every background of the
+   * app. Fills, outlines and dots keep `primary` and `black40`.
+   */
+  accentText: 0xff9a94ec,
+  mutedText: 0xff949494,
+  /**
+   * A page dot not current, on the page background: `primaryLight` there is
+   * 1.05:1, too faint for a control that can be tapped; this grey is 4:1.
+   */
+  inactiveDot: 0xff808080,
+  /** The ring round page dots drawn over a picture, light or dark as it may be. */
+  dotOutline: 0xe6ffffff,
+  /** The filled stars of a rating. */
+  star: 0xffffc107,
+  /** The hairline between the lines of a payment summary. */
+  divider: 0x19f1f1f1,
+  /** The soft shadow under a payment card. */
+  cardShadow: 0x19000000,
+  /** The photo-source sheet keeps the light look of the phone's own pickers. */
+  sheetBackground: 0xfff5f5f5,
+  sheetText: 0xff111417,
+} as const satisfies Record<string, Argb>;
+
+/**
+ * Translucent colours of overlays and shadows, as a colour and an opacity.
+ * The opacity stays exact (0.12 is no whole step of 255), so the CSS reads
+ * as the design gives it.
+ */
+export const translucentColors = {
+  /** A pressed icon button on a dark background. */
+  pressOverlay: [designColors.white, 0.12],
+  /** The shadow under the home page's top bar. */
+  barShadow: [0xff000000, 0.24],
+  /** A raised button's shadow, drawn at its elevation. */
+  elevationShadow: [0xff000000, 0.25],
+  /** The three layers of a menu's shadow at elevation 2. */
+  menuShadowUmbra: [0xff000000, 0.2],
+  menuShadowPenumbra: [0xff000000, 0.14],
+  menuShadowAmbient: [0xff000000, 0.12],
+  /** The title and the divider of the photo-source sheet. */
+  sheetTitle: [designColors.sheetText, 0.65],
+  sheetDivider: [0xff000000, 0.12],
+} as const satisfies Record<string, readonly [Argb, number]>;
+
+function translucentToCss([argb, opacity]: readonly [Argb, number]): string {
+  return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${opacity})`;
+}
+
 export class LightModeTheme {
   readonly primary = lightModeColors.primary;
   readonly secondary = lightModeColors.secondary;
@@ -101,23 +159,86 @@ export class LightModeTheme {
   readonly shadowColor = lightModeColors.shadowColor;
   readonly primaryLight = lightModeColors.primaryLight;
 
-  /**
-   * The accent and the grey as text. On the dark backgrounds `primary` reaches
-   * 2.3:1 and `black40` 2.9:1, short of the 4.5:1 small text needs; these
-   * tints of the same hues reach 5.6:1 and 4.9:1 on every background of the
-   * app. Fills, outlines and dots keep `primary` and `black40`.
-   */
-  readonly accentText = 0xff9a94ec;
-  readonly mutedText = 0xff949494;
-  /**
-   * A page dot not current, on the page background: `primaryLight` there is
-   * 1.05:1, too faint for a control that can be tapped; this grey is 4:1.
-   */
-  readonly inactiveDot = 0xff808080;
-  /** The ring round page dots drawn over a picture, light or dark as it may be. */
-  readonly dotOutline = 0xe6ffffff;
+  readonly white = designColors.white;
+  readonly transparent = designColors.transparent;
+  readonly accentText = designColors.accentText;
+  readonly mutedText = designColors.mutedText;
+  readonly inactiveDot = designColors.inactiveDot;
+  readonly dotOutline = designColors.dotOutline;
+  readonly star = designColors.star;
 
   readonly typography = new ThemeTypography(this);
+
+  // The styles the screens share, named for what they are for. Each is a theme
+  // style through `override`, so each is "Satoshi" with letter spacing 0.
+
+  /** A line of text at 17: rows, cards, dialogs and screens. */
+  readonly bodyText = this.typography.bodyMedium.override({
+    fontSize: 17,
+    fontWeight: 400,
+    lineHeight: 1.5,
+    color: this.primaryText,
+  });
+  /** The sentence under the title of a form screen. */
+  readonly formIntro = this.bodyText.override();
+  /** The grey line beside or under `bodyText`: addresses, dates, explanations. */
+  readonly mutedLine = this.bodyText.override({ color: this.mutedText });
+  /** The accent line: an address to notice, a link in a sentence. */
+  readonly accentLine = this.bodyText.override({ color: this.accentText });
+  /** The name at the head of a row, a card or a profile. */
+  readonly rowTitle = this.typography.bodyMedium.override({
+    fontSize: 18,
+    fontWeight: 500,
+    lineHeight: 1.5,
+    color: this.primaryText,
+  });
+  /** A name that leads a panel: a question of the help page, the profile's name. */
+  readonly panelTitle = this.rowTitle.override({ fontWeight: 600 });
+  /** A heading inside a screen: a section, a summary. */
+  readonly sectionTitle = this.typography.bodyMedium.override({
+    fontSize: 20,
+    fontWeight: 700,
+    lineHeight: 1.5,
+    color: this.primaryText,
+  });
+  /** The title of a screen's app bar or of a dialog. */
+  readonly screenTitle = this.sectionTitle.override({ fontSize: 22 });
+  /** The large title of a list page, an empty page or a done dialog. */
+  readonly largeTitle = this.sectionTitle.override({ fontSize: 24 });
+  /** The label of a filled button. */
+  readonly buttonLabel = this.typography.titleSmall.override({
+    fontSize: 18,
+    fontWeight: 700,
+    lineHeight: 1.2,
+    color: this.white,
+  });
+  /** A text field's floating label. */
+  readonly fieldLabel = this.typography.labelMedium.override({
+    fontSize: 14,
+    color: this.primaryText,
+  });
+  /** A text field's hint, in the empty field. */
+  readonly fieldHint = this.typography.labelMedium.override({
+    fontSize: 17,
+    fontWeight: 500,
+    color: this.mutedText,
+  });
+  /** What the user types into a text field. */
+  readonly fieldText = this.typography.bodyMedium.override({
+    fontSize: 17,
+    color: this.primaryText,
+  });
+  /** A text field's validation message. */
+  readonly fieldError = this.typography.bodyMedium.override({
+    fontSize: 15,
+    lineHeight: 1.2,
+    color: this.error,
+  });
+  /** The text of a message bar, dark on its white surface. */
+  readonly messageText = this.typography.bodyMedium.override({
+    fontSize: 15,
+    color: this.primaryBackground,
+  });
 
   get headlineLarge() {
     return this.typography.headlineLarge;
@@ -157,10 +278,16 @@ export const PlimsyTheme = {
   },
 };
 
-/** The palette as CSS custom properties (`--primary`, `--black40`, …) for the app root. */
+/**
+ * The palette and the design's other colours as CSS custom properties
+ * (`--primary`, `--black40`, `--white`, `--pressOverlay`, …) for the app root.
+ */
 export function themeCssVariables(): CSSProperties {
   const vars: Record<string, string> = {};
-  for (const [name, argb] of Object.entries(lightModeColors)) vars[`--${name}`] = colorToCss(argb);
+  for (const [name, argb] of Object.entries({ ...lightModeColors, ...designColors }))
+    vars[`--${name}`] = colorToCss(argb);
+  for (const [name, color] of Object.entries(translucentColors))
+    vars[`--${name}`] = translucentToCss(color);
   // The focus ring: the accent as text is 5.9:1 on the background, where `primary` is only 2.3:1.
   vars['--focus-ring'] = colorToCss(theme.accentText);
   return vars;

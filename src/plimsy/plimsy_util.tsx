@@ -97,14 +97,14 @@ export function getWidgetBoundingBox(context: ViewContext): BoundingBox | undefi
 /** The look the app gives its time-picker dialogs: white actions and dial, the accent for AM/PM. */
 export function wrapInMaterialTimePickerTheme(context: ViewContext, child: ReactNode): ReactNode {
   const theme = PlimsyTheme.of(context);
-  const white = 0xffffffff;
+  const white = theme.white;
   const timePickerTheme: TimePickerTheme = {
     iconSize: 24,
     actionLabelColor: white,
     actionOverlay: { hovered: 0.04, focusedOrPressed: 0.12 },
     dayPeriodBorderColor: white,
     dayPeriodSelectedFill: theme.primary,
-    dayPeriodUnselectedFill: 0x00000000,
+    dayPeriodUnselectedFill: theme.transparent,
     dayPeriodTextColor: white,
     dialTextColor: white,
     surfaceColor: theme.primaryBackground,
@@ -126,10 +126,5 @@ export function wrapInMaterialTimePickerTheme(context: ViewContext, child: React
 export function showMessageBar(context: ViewContext, message: string, durationMs = 4000): void {
   const theme = PlimsyTheme.of(context);
   context.messenger.hideCurrent();
-  context.messenger.show(
-    <Text style={theme.bodyMedium.override({ fontSize: 15, color: theme.primaryBackground })}>
-      {message}
-    </Text>,
-    durationMs,
-  );
+  context.messenger.show(<Text style={theme.messageText}>{message}</Text>, durationMs);
 }

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { AutoSizeText } from '../toolkit/text/auto_size_text';
 import { colorToCss, withoutColor, type Argb, type TextStyle } from '../toolkit/text/text_style';
-import type { LightModeTheme } from './plimsy_theme';
+import { designColors, type LightModeTheme } from './plimsy_theme';
 import styles from './plimsy_widgets.module.css';
 
 export interface Insets {
@@ -45,7 +45,7 @@ export interface ZuButtonWidgetProps {
   showsProgress?: boolean;
 }
 
-const white = 0xffffffff;
+const white = designColors.white;
 
 /**
  * Every push button with a text label. With `showsProgress`, a press while the
@@ -118,7 +118,7 @@ export function ZuButtonWidget({
     boxShadow:
       [
         side && side.width > 0 ? `inset 0 0 0 ${side.width}px ${colorToCss(side.color)}` : '',
-        elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgb(0 0 0 / 0.25)` : '',
+        elevation > 0 ? `0 ${elevation}px ${elevation * 2}px var(--elevationShadow)` : '',
       ]
         .filter(Boolean)
         .join(', ') || 'none',
@@ -180,14 +180,9 @@ export function primaryButtonOptions(theme: LightModeTheme): ZuButtonOptions {
     height: 56,
     padding: { left: 24, right: 24 },
     color: theme.primary,
-    textStyle: theme.titleSmall.override({
-      color: 0xffffffff,
-      fontSize: 18,
-      fontWeight: 700,
-      lineHeight: 1.2,
-    }),
+    textStyle: theme.buttonLabel,
     elevation: 0,
-    borderSide: { color: 0x00000000, width: 1 },
+    borderSide: { color: theme.transparent, width: 1 },
     borderRadius: 16,
   };
 }

@@ -7,9 +7,7 @@ export function UpdateBar({ onReload }: { onReload: () => void }) {
   const theme = PlimsyTheme.of();
   return (
     <div className={styles.row}>
-      <Text style={theme.bodyMedium.override({ fontSize: 15, color: theme.primaryBackground })}>
-        A new version is ready
-      </Text>{' '}
+      <Text style={theme.messageText}>A new version is ready</Text>{' '}
       <button type="button" className={styles.action} onClick={onReload}>
         <Text
           style={theme.bodyMedium.override({ fontSize: 15, fontWeight: 700, color: theme.primary })}

@@ -25,10 +25,7 @@ export function AppbarWidget({ title }: AppbarWidgetProps) {
     <div className={styles.bar}>
       <BackButton />
       {animateOnPageLoad(
-        <Text
-          as="h1"
-          style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })}
-        >
+        <Text as="h1" style={theme.screenTitle}>
           {title === '' ? 'title' : title}
         </Text>,
         pageLoadAnimations.textOnPageLoadAnimation,

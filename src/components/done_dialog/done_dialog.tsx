@@ -50,30 +50,11 @@ export function DoneDialog(props: DoneDialogProps) {
         <Picture {...assetPicture(props.picture)} alt="" width={116} height={pictureHeight} />
       </div>
       <TextsGroup gap={props.textGap}>
-        <Text
-          as="h2"
-          style={theme.bodyMedium.override({
-            fontSize: 24,
-            fontWeight: 700,
-            lineHeight: 1.5,
-            color: 0xffffffff,
-          })}
-          align="center"
-        >
+        <Text as="h2" style={theme.largeTitle} align="center">
           {props.title}
         </Text>
         {/* Title and sentence take the lines they need: a line limit cut the last word off in a narrow dialog. */}
-        <Text
-          as="p"
-          dataDialogDescription
-          style={theme.bodyMedium.override({
-            fontSize: 17,
-            fontWeight: 400,
-            lineHeight: 1.5,
-            color: theme.mutedText,
-          })}
-          align="center"
-        >
+        <Text as="p" dataDialogDescription style={theme.mutedLine} align="center">
           {props.text}
         </Text>
       </TextsGroup>

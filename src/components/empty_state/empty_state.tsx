@@ -24,24 +24,10 @@ export function EmptyState({ theme, picture, title, text }: EmptyStateProps) {
         width={116}
         height={116}
       />
-      <Text
-        as="h2"
-        style={theme.bodyMedium.override({ fontSize: 24, fontWeight: 700, lineHeight: 1.5 })}
-        align="center"
-        maxLines={1}
-      >
+      <Text as="h2" style={theme.largeTitle} align="center" maxLines={1}>
         {title}
       </Text>
-      <Text
-        style={theme.bodyMedium.override({
-          fontSize: 17,
-          fontWeight: 400,
-          lineHeight: 1.5,
-          color: theme.mutedText,
-        })}
-        align="center"
-        maxLines={2}
-      >
+      <Text style={theme.mutedLine} align="center" maxLines={2}>
         {text}
       </Text>
     </div>

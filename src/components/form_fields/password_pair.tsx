@@ -134,7 +134,7 @@ export function PasswordPairFields({
       autoComplete="new-password"
       password={{
         visible: field.visible,
-        eyeColor: 0xffffffff,
+        eyeColor: theme.white,
         onToggle: () => rebuild(field.flip),
       }}
       validator={asValidator(field.validator, context)}

@@ -3,6 +3,7 @@ import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import type { FocusNode } from '../../toolkit/forms/focus_node';
 import type { TextController } from '../../toolkit/forms/text_controller';
 import { TextField } from '../../toolkit/forms/text_field';
+import { colorToCss } from '../../toolkit/text/text_style';
 
 export interface SearchFieldProps {
   theme: LightModeTheme;
@@ -13,25 +14,24 @@ export interface SearchFieldProps {
   onSubmitted?: () => void;
 }
 
-const white = 0xffffffff;
-
 /** The filled search field with its magnifier: no outline until it has the focus. */
 export function SearchField({ theme, paddingX, onSubmitted, ...field }: SearchFieldProps) {
-  const body = theme.bodyMedium;
+  const hint = theme.labelMedium.override({ fontSize: 17, color: theme.primaryText });
   return (
     <TextField
       {...field}
       hint="Search"
       textInputAction="go"
       onSubmitted={onSubmitted && (() => onSubmitted())}
-      prefix={<Search size={24} color="#fff" aria-hidden="true" />}
+      prefix={<Search size={24} color={colorToCss(theme.white)} aria-hidden="true" />}
       look={{
-        labelStyle: theme.labelMedium.override({ fontSize: 17, color: white }),
-        hintStyle: theme.labelMedium.override({ fontSize: 17, color: white }),
-        textStyle: body.override({ fontSize: 17, lineHeight: 1.2, color: white }),
-        errorStyle: body.override({ fontSize: 15, color: theme.error }),
+        labelStyle: hint,
+        hintStyle: hint,
+        textStyle: theme.fieldText.override({ lineHeight: 1.2 }),
+        // The field has no validator, so no message ever shows.
+        errorStyle: theme.fieldError,
         fillColor: theme.primaryLight,
-        idleBorderColor: 0x00000000,
+        idleBorderColor: theme.transparent,
         borderColor: theme.borderColor,
         focusedBorderColor: theme.borderColor,
         errorBorderColor: theme.error,

@@ -36,11 +36,7 @@ export function ListPage(props: ListPageProps) {
   return (
     <div className={props.className}>
       {animateOnPageLoad(
-        <Text
-          as={props.titleLevel}
-          ariaHidden={props.titleLevel === 'h2'}
-          style={theme.bodyMedium.override({ fontSize: 24, fontWeight: 700, lineHeight: 1.5 })}
-        >
+        <Text as={props.titleLevel} ariaHidden={props.titleLevel === 'h2'} style={theme.largeTitle}>
           {props.title}
         </Text>,
         props.titleAnimation,

@@ -29,15 +29,7 @@ export function MenuRow({ entry, theme, onTap, className }: MenuRowProps) {
         radius={24}
         placeholderColor={theme.primary}
       />
-      <Text
-        className={styles.menuName}
-        style={theme.bodyMedium.override({
-          fontSize: 17,
-          fontWeight: 400,
-          lineHeight: 1.5,
-          color: 0xffffffff,
-        })}
-      >
+      <Text className={styles.menuName} style={theme.bodyText}>
         {entry.name}
       </Text>
       <ChevronRight size={24} color={colorToCss(theme.black40)} aria-hidden="true" />

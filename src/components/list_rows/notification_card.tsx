@@ -14,12 +14,6 @@ export interface NotificationCardProps {
 
 /** A notification: the bell on an accent circle, its text and how long ago it came. */
 export function NotificationCard({ notification, theme, oneLine = false }: NotificationCardProps) {
-  const style = theme.bodyMedium.override({
-    fontSize: 17,
-    fontWeight: 400,
-    lineHeight: 1.5,
-    color: 0xffffffff,
-  });
   return (
     <div className={`${styles.row} ${styles.card}`}>
       <span className={`${styles.tile} ${styles.circle}`}>
@@ -31,10 +25,10 @@ export function NotificationCard({ notification, theme, oneLine = false }: Notif
         />
       </span>
       <span className={styles.texts}>
-        <Text style={style} maxLines={oneLine ? 1 : undefined}>
+        <Text style={theme.bodyText} maxLines={oneLine ? 1 : undefined}>
           {notification.title}
         </Text>
-        <Text style={style.override({ color: theme.mutedText })} maxLines={oneLine ? 1 : undefined}>
+        <Text style={theme.mutedLine} maxLines={oneLine ? 1 : undefined}>
           {notification.time}
         </Text>
       </span>

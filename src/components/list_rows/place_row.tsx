@@ -23,24 +23,12 @@ export function PlaceRow({ place, theme, titleWeight, oneLine = false, onTap }: 
       </span>
       <span className={styles.texts}>
         <Text
-          style={theme.bodyMedium.override({
-            fontSize: 18,
-            fontWeight: titleWeight,
-            lineHeight: 1.5,
-          })}
+          style={theme.rowTitle.override({ fontWeight: titleWeight })}
           maxLines={oneLine === true ? 1 : undefined}
         >
           {place.title}
         </Text>
-        <Text
-          style={theme.bodyMedium.override({
-            fontSize: 17,
-            fontWeight: 400,
-            lineHeight: 1.5,
-            color: theme.mutedText,
-          })}
-          maxLines={oneLine ? 1 : undefined}
-        >
+        <Text style={theme.mutedLine} maxLines={oneLine ? 1 : undefined}>
           {place.detail}
         </Text>
       </span>

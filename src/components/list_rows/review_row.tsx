@@ -23,13 +23,9 @@ export interface ReviewRowProps {
   maxLines?: number;
 }
 
-const white = 0xffffffff;
-const amber = 0xffffc107;
-
 /** One review: the reviewer's round picture, name, stars and when, then what they wrote. */
 export function ReviewRow({ review, theme, maxLines }: ReviewRowProps) {
-  const body = theme.bodyMedium;
-  const line = body.override({ fontSize: 17, fontWeight: 400, lineHeight: 1.5 });
+  const star = colorToCss(theme.star);
   return (
     <article className={styles.review} aria-label={`Review by ${review.name}`}>
       <div className={styles.header}>
@@ -44,21 +40,13 @@ export function ReviewRow({ review, theme, maxLines }: ReviewRowProps) {
               height={51}
             />,
             <div key="who" className={styles.who}>
-              <Text
-                style={body.override({ fontSize: 18, fontWeight: 500, lineHeight: 1.5 })}
-                maxLines={1}
-              >
+              <Text style={theme.rowTitle} maxLines={1}>
                 {review.name}
               </Text>
               <span className={styles.rating}>
-                <Star
-                  size={24}
-                  color={colorToCss(amber)}
-                  fill={colorToCss(amber)}
-                  aria-hidden="true"
-                />
+                <Star size={24} color={star} fill={star} aria-hidden="true" />
                 <span className={styles.visuallyHidden}>Rating </span>
-                <Text style={line.override({ color: theme.mutedText })} maxLines={1}>
+                <Text style={theme.mutedLine} maxLines={1}>
                   {review.rating}
                 </Text>
               </span>
@@ -66,16 +54,11 @@ export function ReviewRow({ review, theme, maxLines }: ReviewRowProps) {
           ],
           <span key="gap" className={styles.gap} />,
         )}
-        <Text
-          className={styles.time}
-          style={line.override({ color: white })}
-          maxLines={1}
-          align="end"
-        >
+        <Text className={styles.time} style={theme.bodyText} maxLines={1} align="end">
           {review.time}
         </Text>
       </div>
-      <Text className={styles.text} style={line.override({ color: white })} maxLines={maxLines}>
+      <Text className={styles.text} style={theme.bodyText} maxLines={maxLines}>
         {review.text}
       </Text>
     </article>

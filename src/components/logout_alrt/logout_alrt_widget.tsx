@@ -16,34 +16,16 @@ export function LogoutAlrtWidget({ onButtonTap }: LogoutAlrtWidgetProps) {
   const context = useViewContext();
   useModel(LogoutAlrtModel);
   const theme = PlimsyTheme.of(context);
-  const label = theme.titleSmall.override({ fontSize: 18, fontWeight: 700, lineHeight: 1.2 });
   return (
     <div
       className={styles.box}
       style={{ minHeight: 218, padding: '32px 16px', gap: 16 }}
       onPointerDown={unfocusOnBackgroundTap}
     >
-      <Text
-        as="h2"
-        style={theme.bodyMedium.override({
-          fontSize: 22,
-          fontWeight: 700,
-          lineHeight: 1.5,
-          color: 0xffffffff,
-        })}
-      >
+      <Text as="h2" style={theme.screenTitle}>
         Logout
       </Text>
-      <Text
-        as="p"
-        dataDialogDescription
-        style={theme.bodyMedium.override({
-          fontSize: 17,
-          fontWeight: 400,
-          lineHeight: 1.5,
-          color: theme.mutedText,
-        })}
-      >
+      <Text as="p" dataDialogDescription style={theme.mutedLine}>
         Are you sure you want to logout?
       </Text>
       <div className={styles.buttons}>
@@ -56,8 +38,8 @@ export function LogoutAlrtWidget({ onButtonTap }: LogoutAlrtWidgetProps) {
               width: Infinity,
               height: 56,
               padding: { left: 24, right: 24 },
-              color: 0x00000000,
-              textStyle: label.override({ color: theme.accentText }),
+              color: theme.transparent,
+              textStyle: theme.buttonLabel.override({ color: theme.accentText }),
               elevation: 0,
               borderSide: { color: theme.primary, width: 1.5 },
               borderRadius: 12,
@@ -74,9 +56,9 @@ export function LogoutAlrtWidget({ onButtonTap }: LogoutAlrtWidgetProps) {
               height: 56,
               padding: { left: 24, right: 24 },
               color: theme.primary,
-              textStyle: label.override({ color: 0xffffffff }),
+              textStyle: theme.buttonLabel,
               elevation: 0,
-              borderSide: { color: 0x00000000, width: 1 },
+              borderSide: { color: theme.transparent, width: 1 },
               borderRadius: 16,
             }}
           />

@@ -2,16 +2,10 @@ import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import styles from './payment_summary.module.css';
 
-const white = 0xffffffff;
-
 /** The heading over each part of a booking: "Date & time", "Payment method", "Payment summary". */
 export function BookingHeading({ theme, title }: { theme: LightModeTheme; title: string }) {
   return (
-    <Text
-      as="h2"
-      className={styles.heading}
-      style={theme.bodyMedium.override({ fontSize: 20, fontWeight: 700, lineHeight: 1.5 })}
-    >
+    <Text as="h2" className={styles.heading} style={theme.sectionTitle}>
       {title}
     </Text>
   );
@@ -26,14 +20,12 @@ export interface PaymentSummaryProps {
 
 /** "Payment summary" and its card: the payment and the tax, a rule, then the total. */
 export function PaymentSummary({ theme, payment, tax, total }: PaymentSummaryProps) {
-  const value = theme.bodyMedium.override({ fontSize: 17, fontWeight: 400, lineHeight: 1.5 });
-  const label = value.override({ color: theme.mutedText });
   const line = (name: string, amount: string) => (
     <div className={styles.line}>
-      <Text style={label} maxLines={1}>
+      <Text style={theme.mutedLine} maxLines={1}>
         {name}
       </Text>
-      <Text style={value.override({ color: white })} maxLines={1}>
+      <Text style={theme.bodyText} maxLines={1}>
         {amount}
       </Text>
     </div>

@@ -18,16 +18,7 @@ export function IdentityRow({ theme, picture, emailStyle }: IdentityRowProps) {
     <div className={styles.row}>
       {picture}
       <div className={styles.texts}>
-        <Text
-          style={theme.bodyMedium.override({
-            fontSize: 18,
-            fontWeight: 500,
-            lineHeight: 1.5,
-            color: theme.primaryText,
-          })}
-        >
-          Mira Holt
-        </Text>
+        <Text style={theme.rowTitle}>Mira Holt</Text>
         <Text
           style={theme[emailStyle].override({
             fontSize: 17,
@@ -51,16 +42,12 @@ export interface LabelledCardProps {
 
 /** A card of one profile value under its label. */
 export function LabelledCard({ theme, label, value }: LabelledCardProps) {
-  const style = theme.bodyMedium.override({ fontSize: 18, fontWeight: 500, lineHeight: 1.5 });
   return (
     <div className={styles.card}>
-      <Text style={style} maxLines={1}>
+      <Text style={theme.rowTitle} maxLines={1}>
         {label}
       </Text>
-      <Text
-        style={style.override({ fontSize: 17, fontWeight: 400, color: theme.mutedText })}
-        maxLines={1}
-      >
+      <Text style={theme.mutedLine} maxLines={1}>
         {value}
       </Text>
     </div>

@@ -41,11 +41,7 @@ export function AddNewCardWidget() {
   // The two short fields set their text taller than the others.
   const shortLook = {
     ...cardLook,
-    textStyle: theme.bodyMedium.override({
-      fontSize: 17,
-      lineHeight: 1.5,
-      color: theme.primaryText,
-    }),
+    textStyle: theme.fieldText.override({ lineHeight: 1.5 }),
   };
 
   const onAdd = () => {
@@ -68,11 +64,7 @@ export function AddNewCardWidget() {
         options={cardTypes}
         onChanged={() => safeSetState()}
         icon={<ChevronDown size={24} strokeWidth={2.5} />}
-        textStyle={theme.bodyMedium.override({
-          fontSize: 17,
-          fontWeight: 500,
-          color: theme.mutedText,
-        })}
+        textStyle={theme.fieldHint}
         hintText="Select card type"
         label="Card type"
       />

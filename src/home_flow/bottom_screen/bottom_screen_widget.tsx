@@ -27,8 +27,6 @@ import { visuallyHidden } from '../../toolkit/text/visually_hidden';
 import { BottomScreenModel } from './bottom_screen_model';
 import styles from './bottom_screen.module.css';
 
-const white = 0xffffffff;
-
 const tabs = [
   { label: 'Home', icon: 'home' },
   { label: 'Bookmark', icon: 'bookmark' },
@@ -164,7 +162,11 @@ export function BottomScreenWidget() {
         <Text
           as="h2"
           ariaHidden
-          style={theme.headlineMedium.override({ fontSize: 28, fontWeight: 700, color: white })}
+          style={theme.headlineMedium.override({
+            fontSize: 28,
+            fontWeight: 700,
+            color: theme.primaryText,
+          })}
         >
           Profile
         </Text>,
@@ -180,21 +182,10 @@ export function BottomScreenWidget() {
           height={80}
         />
         <div className={styles.userTexts}>
-          <Text
-            style={body.override({ fontSize: 18, fontWeight: 600, lineHeight: 1.5, color: white })}
-            maxLines={1}
-          >
+          <Text style={theme.panelTitle} maxLines={1}>
             Tomas Reyne
           </Text>
-          <Text
-            style={body.override({
-              fontSize: 17,
-              fontWeight: 400,
-              lineHeight: 1.5,
-              color: theme.mutedText,
-            })}
-            maxLines={1}
-          >
+          <Text style={theme.mutedLine} maxLines={1}>
             {sampleEmail}
           </Text>
         </div>

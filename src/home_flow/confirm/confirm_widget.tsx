@@ -27,10 +27,6 @@ export function ConfirmWidget() {
   const model = useModel(ConfirmModel);
   const safeSetState = useSafeSetState();
   const theme = PlimsyTheme.of(context);
-  const white = 0xffffffff;
-  const line = theme.bodyMedium.override({ fontSize: 17, fontWeight: 400, lineHeight: 1.5 });
-  const strong = theme.bodyMedium.override({ fontSize: 18, fontWeight: 500, lineHeight: 1.5 });
-  const muted = line.override({ color: theme.mutedText });
 
   const onConfirm = async () => {
     await context.showDialog(
@@ -57,10 +53,10 @@ export function ConfirmWidget() {
           <Picture {...assetPicture('assets/images/search1.png')} alt="" width={20} height={20} />
         </div>
         <div className={styles.column}>
-          <Text style={strong} maxLines={1}>
+          <Text style={theme.rowTitle} maxLines={1}>
             {summary.placeName}
           </Text>
-          <Text style={muted} maxLines={1}>
+          <Text style={theme.mutedLine} maxLines={1}>
             {summary.placeAddress}
           </Text>
         </div>
@@ -68,10 +64,10 @@ export function ConfirmWidget() {
       <BookingHeading theme={theme} title="Date & time" />
       <div className={`${styles.card} ${styles.apart}`}>
         <div className={styles.column}>
-          <Text style={strong} maxLines={1}>
+          <Text style={theme.rowTitle} maxLines={1}>
             {summary.date}
           </Text>
-          <Text style={muted} maxLines={1}>
+          <Text style={theme.mutedLine} maxLines={1}>
             {summary.time}
           </Text>
         </div>
@@ -93,7 +89,7 @@ export function ConfirmWidget() {
           width={48}
           height={48}
         />
-        <Text className={styles.grow} style={line.override({ color: white })} maxLines={1}>
+        <Text className={styles.grow} style={theme.bodyText} maxLines={1}>
           {summary.method}
         </Text>
         <button

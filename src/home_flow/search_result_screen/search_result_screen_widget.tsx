@@ -21,7 +21,6 @@ import { Text } from '../../toolkit/text/text';
 import { SearchResultScreenModel } from './search_result_screen_model';
 import styles from './search_result_screen.module.css';
 
-const white = 0xffffffff;
 const pictureCount = 4;
 
 const services = [
@@ -94,18 +93,19 @@ export function SearchResultScreenWidget() {
     safeSetState();
   };
 
-  const body = theme.bodyMedium;
-  const line = body.override({ fontSize: 17, fontWeight: 400, lineHeight: 1.5 });
-  const heading = body.override({ fontSize: 20, fontWeight: 700, lineHeight: 1.5 });
   const card = (picture: string, upper: string) => (
     <div className={styles.card}>
       <Picture {...assetPicture(picture)} alt="" width={40} height={40} />
       <div className={styles.cardTexts}>
-        <Text style={line.override({ color: white })} maxLines={1}>
+        <Text style={theme.bodyText} maxLines={1}>
           {upper}
         </Text>
         <Text
-          style={body.override({ fontSize: 13, lineHeight: 1.5, color: theme.mutedText })}
+          style={theme.bodyMedium.override({
+            fontSize: 13,
+            lineHeight: 1.5,
+            color: theme.mutedText,
+          })}
           maxLines={1}
         >
           Including 2 for disabled parking
@@ -119,11 +119,7 @@ export function SearchResultScreenWidget() {
       <div className={styles.screen}>
         <header className={styles.header}>
           <BackButton iconSize={20} />
-          <Text
-            as="h1"
-            className={styles.title}
-            style={body.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })}
-          >
+          <Text as="h1" className={styles.title} style={theme.screenTitle}>
             Search results
           </Text>
           {/* The place cannot be bookmarked yet: the icon is shown, and a tap does nothing. */}
@@ -164,23 +160,21 @@ export function SearchResultScreenWidget() {
           </div>
           <div className={styles.body}>
             <div className={styles.place}>
-              <Text as="h2" style={heading}>
+              <Text as="h2" style={theme.sectionTitle}>
                 Lafayette, California
               </Text>
               <span className={styles.price}>
-                <Text style={body.override({ fontSize: 18, fontWeight: 500, lineHeight: 1.5 })}>
-                  $5.00/
-                </Text>
-                <Text style={line.override({ color: white })}>hour</Text>
+                <Text style={theme.rowTitle}>$5.00/</Text>
+                <Text style={theme.bodyText}>hour</Text>
               </span>
             </div>
-            <Text className={styles.description} style={line.override({ color: theme.mutedText })}>
+            <Text className={styles.description} style={theme.mutedLine}>
               It is a long established fact that a reader will be distracted by the readable content
               of a page when looking at its layout.
             </Text>
             {card('assets/images/car_1.png', '12 slots available')}
             {card('assets/images/map.png', '200 Meter away')}
-            <Text as="h2" style={heading}>
+            <Text as="h2" style={theme.sectionTitle}>
               Special services
             </Text>
             <ul className={styles.services}>
@@ -194,14 +188,14 @@ export function SearchResultScreenWidget() {
                         width={24}
                         height={24}
                       />
-                      <Text style={line.override({ color: white })}>{service}</Text>
+                      <Text style={theme.bodyText}>{service}</Text>
                     </span>
                   ))}
                 </li>
               ))}
             </ul>
             <div className={styles.reviewsHead}>
-              <Text as="h2" style={heading}>
+              <Text as="h2" style={theme.sectionTitle}>
                 Reviews
               </Text>
               <button
@@ -209,7 +203,7 @@ export function SearchResultScreenWidget() {
                 className={styles.link}
                 onClick={() => void context.pushNamed('reveiw_screen')}
               >
-                <Text style={line.override({ color: theme.mutedText })}>View all</Text>
+                <Text style={theme.mutedLine}>View all</Text>
               </button>
             </div>
             <ReviewRow review={review} theme={theme} />

@@ -82,15 +82,7 @@ export function SelectPaymentWidget() {
                 width={48}
                 height={48}
               />
-              <Text
-                className={styles.label}
-                style={theme.bodyMedium.override({
-                  fontSize: 17,
-                  fontWeight: 600,
-                  lineHeight: 1.5,
-                  color: 0xffffffff,
-                })}
-              >
+              <Text className={styles.label} style={theme.bodyText.override({ fontWeight: 600 })}>
                 {method.label}
               </Text>
               <Picture
@@ -110,16 +102,7 @@ export function SelectPaymentWidget() {
         className={styles.addCard}
         onClick={() => void context.pushNamed('Add_new_card')}
       >
-        <Text
-          style={theme.bodyMedium.override({
-            fontSize: 17,
-            fontWeight: 400,
-            lineHeight: 1.5,
-            color: 0xffffffff,
-          })}
-        >
-          {'+  Add new card'}
-        </Text>
+        <Text style={theme.bodyText}>{'+  Add new card'}</Text>
       </button>
     </StepScreen>
   );

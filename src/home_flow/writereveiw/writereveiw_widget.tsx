@@ -49,13 +49,10 @@ export function WritereveiwWidget() {
         textInputAction="next"
         look={{
           labelStyle: theme.labelMedium.override({ fontSize: 17, fontWeight: 500 }),
-          hintStyle: theme.labelMedium.override({
-            fontSize: 17,
-            fontWeight: 500,
-            color: theme.mutedText,
-          }),
-          textStyle: theme.bodyMedium.override({ fontSize: 17, color: 0xffffffff }),
-          errorStyle: theme.bodyMedium.override({ fontSize: 15, color: theme.error }),
+          hintStyle: theme.fieldHint,
+          textStyle: theme.fieldText,
+          // The field has no validator, so no message ever shows.
+          errorStyle: theme.fieldError,
           borderColor: theme.borderColor,
           focusedBorderColor: theme.primary,
           errorBorderColor: theme.error,

@@ -30,14 +30,7 @@ export function ForgotPasswordWidget() {
       formKey={model.formKey}
       button={{ text: 'Continue', onPressed: onContinue }}
     >
-      <Text
-        style={theme.bodyMedium.override({
-          fontSize: 17,
-          fontWeight: 400,
-          lineHeight: 1.5,
-          color: 0xffffffff,
-        })}
-      >
+      <Text style={theme.formIntro}>
         Type your email, we will send you verification code via email
       </Text>
       <OutlinedTextField

@@ -10,8 +10,6 @@ import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import { ResetPasswordModel } from './reset_password_model';
 
-const white = 0xffffffff;
-
 export function ResetPasswordWidget() {
   const context = useViewContext();
   const model = useModel(ResetPasswordModel);
@@ -40,16 +38,7 @@ export function ResetPasswordWidget() {
       formKey={model.formKey}
       button={{ text: 'Reset password', onPressed: onReset }}
     >
-      <Text
-        style={theme.bodyMedium.override({
-          fontSize: 17,
-          fontWeight: 400,
-          lineHeight: 1.5,
-          color: white,
-        })}
-      >
-        Create your new password to log in
-      </Text>
+      <Text style={theme.formIntro}>Create your new password to log in</Text>
       <PasswordPairFields
         model={model}
         context={context}

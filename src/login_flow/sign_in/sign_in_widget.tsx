@@ -23,8 +23,6 @@ import type { Argb } from '../../toolkit/text/text_style';
 import { SignInModel } from './sign_in_model';
 import styles from './sign_in.module.css';
 
-const white = 0xffffffff;
-
 /** Creates what the model does not hold yet: the tab controller and each field's controller and focus node. */
 function fillControllers(model: SignInModel) {
   model.tabController ??= new TabController(2, 0);
@@ -183,7 +181,7 @@ export function SignInWidget() {
         autoComplete="new-password"
         password={eye(
           model.passwordVisibility2,
-          white,
+          theme.white,
           () => (model.passwordVisibility2 = !model.passwordVisibility2),
         )}
         validator={asValidator(model.textController6Validator, context)}
@@ -209,15 +207,7 @@ export function SignInWidget() {
           width={46}
           height={51}
         />
-        <Text
-          as="h1"
-          style={theme.bodyMedium.override({
-            fontSize: 22,
-            fontWeight: 700,
-            lineHeight: 1.5,
-            color: white,
-          })}
-        >
+        <Text as="h1" style={theme.screenTitle}>
           Welcome back!
         </Text>
       </div>
@@ -226,7 +216,7 @@ export function SignInWidget() {
           controller={tabController}
           labels={['Log in', 'Sign up']}
           selectedStyle={theme.titleMedium.override({ color: theme.accentText })}
-          unselectedStyle={theme.titleMedium.override({ color: white })}
+          unselectedStyle={theme.titleMedium.override({ color: theme.primaryText })}
           indicatorColor={theme.primary}
           idPrefix={ids}
         />

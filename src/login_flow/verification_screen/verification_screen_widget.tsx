@@ -23,12 +23,6 @@ export function VerificationScreenWidget() {
     void context.pushNamed('Reset_password');
   };
 
-  const body = theme.bodyMedium.override({
-    fontSize: 17,
-    fontWeight: 400,
-    lineHeight: 1.5,
-    color: 0xffffffff,
-  });
   return (
     <FormScreen
       title="Verify code"
@@ -37,12 +31,9 @@ export function VerificationScreenWidget() {
       formKey={model.formKey}
       button={{ text: 'Verify Now', onPressed: onVerify }}
       footer={
-        <p className={styles.resend} style={{ margin: 0, ...textStyleToCss(body) }}>
+        <p className={styles.resend} style={{ margin: 0, ...textStyleToCss(theme.bodyText) }}>
           Don’t get the code?
-          <span style={textStyleToCss(body.override({ color: theme.accentText }))}>
-            {' '}
-            Resend code
-          </span>
+          <span style={textStyleToCss(theme.accentLine)}> Resend code</span>
         </p>
       }
     >
@@ -51,21 +42,12 @@ export function VerificationScreenWidget() {
           style={theme.bodyMedium.override({
             fontSize: 17,
             fontWeight: 400,
-            color: 0xffffffff,
+            color: theme.primaryText,
           })}
         >
           {'The confimation code was sent via email\u2028'}
         </Text>
-        <Text
-          style={theme.bodyMedium.override({
-            fontSize: 17,
-            fontWeight: 400,
-            lineHeight: 1.5,
-            color: theme.accentText,
-          })}
-        >
-          {sampleEmail}
-        </Text>
+        <Text style={theme.accentLine}>{sampleEmail}</Text>
       </div>
       <PinCodeField
         length={pinCodeLength}
@@ -76,11 +58,7 @@ export function VerificationScreenWidget() {
         validator={asValidator(model.pinCodeControllerValidator, context)}
         look={{
           textStyle: theme.bodyLarge,
-          errorStyle: theme.bodyMedium.override({
-            fontSize: 15,
-            lineHeight: 1.2,
-            color: theme.error,
-          }),
+          errorStyle: theme.fieldError,
           activeColor: theme.primary,
           filledColor: theme.primaryText,
           emptyColor: theme.borderColor,

@@ -36,7 +36,6 @@ const pages = [
 ] as const;
 
 const lastPage = pages.length - 1;
-const white = 0xffffffff;
 
 export function OnbordingScreenWidget() {
   const context = useViewContext();
@@ -72,7 +71,6 @@ export function OnbordingScreenWidget() {
   };
 
   const onLastPage = appState.introindex === lastPage;
-  const body = theme.bodyMedium;
   return (
     <Scaffold background={theme.primaryBackground} safeArea={false} label="Welcome to Vantelo">
       <h1 className={visuallyHidden} tabIndex={-1}>
@@ -94,8 +92,8 @@ export function OnbordingScreenWidget() {
               <div className={styles.panel}>
                 <Text
                   as="h2"
-                  style={body.override({
-                    color: white,
+                  style={theme.bodyMedium.override({
+                    color: theme.primaryText,
                     fontSize: 28,
                     fontWeight: 700,
                     lineHeight: 1.5,
@@ -104,16 +102,7 @@ export function OnbordingScreenWidget() {
                 >
                   {page.title}
                 </Text>
-                <Text
-                  as="p"
-                  style={body.override({
-                    color: white,
-                    fontSize: 17,
-                    fontWeight: 400,
-                    lineHeight: 1.5,
-                  })}
-                  align="center"
-                >
+                <Text as="p" style={theme.bodyText} align="center">
                   {page.text}
                 </Text>
               </div>
@@ -146,14 +135,9 @@ export function OnbordingScreenWidget() {
               height: 56,
               color: theme.primary,
               borderRadius: 16,
-              borderSide: { color: 0x00000000, width: 1 },
+              borderSide: { color: theme.transparent, width: 1 },
               padding: { left: 24, right: 24 },
-              textStyle: theme.titleSmall.override({
-                color: white,
-                fontSize: 18,
-                fontWeight: 700,
-                lineHeight: 1.2,
-              }),
+              textStyle: theme.buttonLabel,
               elevation: 0,
             }}
           />
@@ -165,10 +149,7 @@ export function OnbordingScreenWidget() {
           style={{ visibility: onLastPage ? 'hidden' : 'visible' }}
           onClick={onSkip}
         >
-          <Text
-            style={body.override({ color: white, fontSize: 17, fontWeight: 400, lineHeight: 1.5 })}
-            maxLines={1}
-          >
+          <Text style={theme.bodyText} maxLines={1}>
             Skip
           </Text>
         </button>

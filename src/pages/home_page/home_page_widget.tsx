@@ -16,7 +16,7 @@ export function HomePageWidget() {
       <header className={styles.topBar}>
         <Text
           as="h1"
-          style={theme.headlineMedium.override({ color: 0xffffffff, fontSize: 22 })}
+          style={theme.headlineMedium.override({ color: theme.primaryText, fontSize: 22 })}
           maxLines={1}
         >
           Page Title

@@ -25,23 +25,11 @@ export function LoadFailedPage({ onRetry }: LoadFailedPageProps) {
       <div className={styles.screen}>
         <div className={styles.bar}>
           <BackButton />
-          <Text
-            as="h1"
-            className={styles.title}
-            style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })}
-          >
+          <Text as="h1" className={styles.title} style={theme.screenTitle}>
             Could not load this screen
           </Text>
         </div>
-        <Text
-          style={theme.bodyMedium.override({
-            fontSize: 17,
-            lineHeight: 1.5,
-            color: theme.mutedText,
-          })}
-        >
-          Check your connection, then try again.
-        </Text>
+        <Text style={theme.mutedLine}>Check your connection, then try again.</Text>
         <div className={styles.button}>
           <ZuButtonWidget
             text="Try again"

@@ -33,12 +33,7 @@ export function AboutUsWidget() {
   const model = useModel(AboutUsModel);
   const safeSetState = useSafeSetState();
   const theme = PlimsyTheme.of(context);
-  const body = theme.bodyMedium.override({
-    fontSize: 17,
-    fontWeight: 400,
-    lineHeight: 1.5,
-    color: theme.mutedText,
-  });
+  const body = theme.mutedLine;
   return (
     <TitledScreen title="About us" appbarModel={model.appbarModel} rebuild={safeSetState}>
       <Picture
@@ -48,16 +43,7 @@ export function AboutUsWidget() {
         width={390}
         height={220}
       />
-      <Text
-        as="h2"
-        className={styles.heading}
-        style={theme.bodyMedium.override({
-          fontSize: 20,
-          fontWeight: 700,
-          lineHeight: 1.5,
-          color: 0xffffffff,
-        })}
-      >
+      <Text as="h2" className={styles.heading} style={theme.sectionTitle}>
         Is goibibo good for hotel booking?
       </Text>
       <div className={styles.paragraphs}>

@@ -23,8 +23,6 @@ export function BookingDetailWidget() {
   const model = useModel(BookingDetailModel);
   const safeSetState = useSafeSetState();
   const theme = PlimsyTheme.of(context);
-  const body = theme.bodyMedium.override({ fontSize: 17, fontWeight: 400, lineHeight: 1.5 });
-  const muted = body.override({ color: theme.mutedText });
 
   return (
     <TitledScreen title="Booking details" appbarModel={model.appbarModel} rebuild={safeSetState}>
@@ -34,13 +32,10 @@ export function BookingDetailWidget() {
       <BookingHeading theme={theme} title="Date & time" />
       <div className={`${styles.card} ${styles.date}`}>
         <div className={listStyles.texts}>
-          <Text
-            style={theme.bodyMedium.override({ fontSize: 18, fontWeight: 500, lineHeight: 1.5 })}
-            maxLines={1}
-          >
+          <Text style={theme.rowTitle} maxLines={1}>
             7 January, friday
           </Text>
-          <Text style={muted} maxLines={1}>
+          <Text style={theme.mutedLine} maxLines={1}>
             20:00 Pm
           </Text>
         </div>
@@ -51,7 +46,7 @@ export function BookingDetailWidget() {
       <BookingHeading theme={theme} title="Payment method" />
       <div className={`${styles.card} ${styles.payment}`}>
         <Picture {...assetPicture('assets/images/mastercard.png')} alt="" width={48} height={48} />
-        <Text style={body.override({ color: 0xffffffff })} maxLines={1}>
+        <Text style={theme.bodyText} maxLines={1}>
           Master card
         </Text>
       </div>

@@ -41,11 +41,7 @@ export function ChangePasswordWidget() {
         rebuild={safeSetState}
         labels={['New password', 'Confirm password']}
         look={{
-          textStyle: theme.bodyMedium.override({
-            fontSize: 17,
-            lineHeight: 1.5,
-            color: theme.primaryText,
-          }),
+          textStyle: theme.fieldText.override({ lineHeight: 1.5 }),
         }}
       />
     </FormScreen>

@@ -19,7 +19,7 @@ export function FeedbackScreenWidget() {
 
   const look = {
     ...outlinedFieldLook(theme),
-    textStyle: theme.bodyMedium.override({ fontSize: 17, color: theme.primaryText }),
+    textStyle: theme.fieldText,
     focusedBorderColor: theme.primary,
     cursorColor: theme.primaryText,
     // The text starts 16 in from the start and the top and runs to the outline at the other two.

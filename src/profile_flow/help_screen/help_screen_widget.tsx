@@ -49,12 +49,7 @@ export function HelpScreenWidget() {
   const safeSetState = useSafeSetState();
   const theme = PlimsyTheme.of(context);
   const controllers = fillControllers(model);
-  const question = theme.bodyMedium.override({
-    fontSize: 18,
-    fontWeight: 600,
-    lineHeight: 1.5,
-    color: 0xffffffff,
-  });
+  const question = theme.panelTitle;
 
   const arrow = colorToCss(theme.black40);
 
@@ -81,16 +76,7 @@ export function HelpScreenWidget() {
             )}
             bodyClassName={styles.answer}
             body={
-              <Text
-                as="p"
-                style={theme.bodyMedium.override({
-                  fontSize: 17,
-                  fontWeight: 400,
-                  lineHeight: 1.5,
-                  color: theme.mutedText,
-                })}
-                align="justify"
-              >
+              <Text as="p" style={theme.mutedLine} align="justify">
                 {answer}
               </Text>
             }

@@ -48,7 +48,7 @@ export function MyBookingWidget() {
           controller={tabController}
           labels={tabs.map(([label]) => label)}
           selectedStyle={theme.titleMedium.override({ fontSize: 17, color: theme.accentText })}
-          unselectedStyle={theme.bodyMedium.override({ color: 0xffffffff })}
+          unselectedStyle={theme.bodyMedium.override({ color: theme.primaryText })}
           indicatorColor={theme.primary}
           idPrefix={ids}
           label="Bookings"

@@ -29,11 +29,7 @@ export function MyProfileWidget() {
         <div className={styles.header}>
           <BackButton iconSize={20} />
           <h1 tabIndex={-1} className={styles.title}>
-            <Text
-              style={theme.bodyMedium.override({ fontSize: 22, fontWeight: 700, lineHeight: 1.5 })}
-            >
-              My profile
-            </Text>
+            <Text style={theme.screenTitle}>My profile</Text>
           </h1>
           <button
             type="button"

@@ -31,20 +31,14 @@ export function PrivacyPolicyScreenWidget() {
   const model = useModel(PrivacyPolicyScreenModel);
   const safeSetState = useSafeSetState();
   const theme = PlimsyTheme.of(context);
-  const heading = theme.bodyMedium.override({ fontSize: 20, fontWeight: 700, lineHeight: 1.5 });
   return (
     <TitledScreen title="Privacy policy" appbarModel={model.appbarModel} rebuild={safeSetState}>
       {sections.map(([title, paragraph]) => (
         <section key={title} className={styles.section}>
-          <Text as="h2" style={heading}>
+          <Text as="h2" style={theme.sectionTitle}>
             {title}
           </Text>
-          <Text
-            as="p"
-            className={styles.paragraph}
-            style={heading.override({ fontSize: 17, fontWeight: 400, color: theme.mutedText })}
-            align="justify"
-          >
+          <Text as="p" className={styles.paragraph} style={theme.mutedLine} align="justify">
             {paragraph}
           </Text>
         </section>

@@ -29,12 +29,7 @@ function RowContent({ theme, image, label, labelId, trailing }: RowProps) {
         id={labelId}
         ariaHidden={labelId !== undefined}
         className={styles.label}
-        style={theme.bodyMedium.override({
-          fontSize: 17,
-          fontWeight: 400,
-          lineHeight: 1.5,
-          color: 0xffffffff,
-        })}
+        style={theme.bodyText}
       >
         {label}
       </Text>

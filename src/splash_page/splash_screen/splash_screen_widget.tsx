@@ -60,7 +60,11 @@ export function SplashScreenWidget() {
         {animateOnPageLoad(
           <Text
             as="h1"
-            style={theme.bodyMedium.override({ color: 0xffffffff, fontSize: 22, fontWeight: 700 })}
+            style={theme.bodyMedium.override({
+              color: theme.primaryText,
+              fontSize: 22,
+              fontWeight: 700,
+            })}
           >
             Vantelo
           </Text>,

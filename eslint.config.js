@@ -155,6 +155,39 @@ export default tseslint.config(
     },
   })),
   {
+    // Colours come from the theme. The exceptions: the toolkit's own defaults (it knows no
+    // theme), its colour arithmetic, and the records' hash, whose constants only look alike.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/plimsy/plimsy_theme.ts',
+      'src/toolkit/text/text_style.ts',
+      'src/toolkit/time_picker/time_picker.tsx',
+      'src/toolkit/calendar/week_grid.tsx',
+      'src/backend/schema/util/schema_util.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+          message:
+            'A colour comes from the theme (PlimsyTheme.of(context)), not a number of its own.',
+        },
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/]',
+          message:
+            'A colour comes from the theme (colorToCss of a theme colour, or a var(--…) it sets).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/]',
+          message:
+            'A colour comes from the theme (colorToCss of a theme colour, or a var(--…) it sets).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', '*.config.ts'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

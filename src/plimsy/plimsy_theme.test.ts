@@ -34,7 +34,7 @@ describe('named text styles', () => {
     ['fieldText', 17, 400, undefined, white],
     ['fieldError', 15, 400, 1.2, lightModeColors.error],
     ['messageText', 15, 400, undefined, lightModeColors.primaryBackground],
-  ])('%s is %i, weight %i, line height %s, colour %s', (name, size, weight, lineHeight, color) => {
+  ])('%s is %i, weight %i, line height %s', (name, size, weight, lineHeight, color) => {
     const style = theme[name];
     expect(style).toBeInstanceOf(ThemeTextStyle);
     const { fontFamily, letterSpacing, fontSize, fontWeight } = style as ThemeTextStyle;

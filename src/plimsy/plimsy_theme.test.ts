@@ -16,6 +16,24 @@ const { mutedText, accentText } = designColors;
 
 type Named = keyof LightModeTheme;
 
+describe('theme', () => {
+  test('override sets "Satoshi" and letter spacing 0 even with no arguments, and keeps what is not given', () => {
+    const plain = theme.labelMedium.override();
+    expect(plain).toMatchObject({
+      fontFamily: 'Satoshi',
+      letterSpacing: 0,
+      fontSize: 14,
+      fontWeight: 400,
+      color: theme.secondaryText,
+    });
+    expect(theme.bodyMedium.override({ fontSize: 17, lineHeight: 1.5 })).toMatchObject({
+      fontSize: 17,
+      lineHeight: 1.5,
+      fontWeight: 400,
+    });
+  });
+});
+
 describe('named text styles', () => {
   // What the screens were built with before the names existed; a changed value here is a changed look.
   test.each<[Named, number, number, number | undefined, number]>([

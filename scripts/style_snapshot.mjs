@@ -170,7 +170,11 @@ async function snapshot(dist, out, shots) {
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const result = {};
-  const states = [...paths.map((path) => [path, []]), ...tapped];
+  // STATES=<regular expression> records only the states whose name it matches.
+  const only = new RegExp(process.env.STATES ?? '');
+  const states = [...paths.map((path) => [path, []]), ...tapped].filter(([path, taps]) =>
+    only.test(`${path}${taps.map(([, label]) => ` ${String(label)}`).join('')}`),
+  );
   for (const width of [390, 360]) {
     if (width !== 390 && !shots) break;
     const context = await browser.newContext({
@@ -199,6 +203,8 @@ async function snapshot(dist, out, shots) {
       const name = `${path}${taps.map(([, label]) => ` ${String(label)}`).join('')}`;
       try {
         await page.goto(`${base}${path}`, { waitUntil: 'networkidle' });
+        // A screen loaded on demand is there once its title is.
+        await page.locator('h1').first().waitFor({ state: 'attached', timeout: 10_000 });
         await settle(page);
         for (const [role, label, attribute] of taps) {
           let target = page.getByRole(role, { name: label, exact: typeof label === 'string' });

@@ -133,6 +133,9 @@ function readLook() {
     if (style.display === 'none') continue;
     const entry = {};
     for (const name of paint) entry[name] = style.getPropertyValue(name);
+    // A blinking caret is caught at any point of its blink.
+    if (el.getAnimations().some((a) => a.effect?.getComputedTiming().iterations === Infinity))
+      entry.opacity = 'animated';
     const text = [...el.childNodes]
       .filter((node) => node.nodeType === Node.TEXT_NODE)
       .map((node) => node.textContent ?? '')

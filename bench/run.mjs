@@ -12,11 +12,11 @@
 // app's with the app's as a ratio; exits 1 when a budget is missed.
 //
 // The floor for the start-up figures is a page of React and one line of text
-// (bare/index.html); the floor for the taps is a tap on a bare React page that
+// (bare/main.tsx); the floor for the taps is a tap on a bare React page that
 // swaps in a screen of as many elements as the app's main screen, counted in
-// the app at the start of the run (bare/tap/), measured the same way in the
-// same rounds. A time at CPU 4x moves from machine to machine; its ratio to the
-// floor moves much less.
+// the app at the start of the run (bare/tap.tsx), measured the same way in the
+// same rounds; each of the two must stay within 1.5x that floor and 50 ms. A
+// time at CPU 4x moves from machine to machine; its ratio to the floor much less.
 //
 //   BENCH_ROUNDS=7        rounds per figure
 //   BENCH_TRACE=1         also write a performance trace of each tap to test-results/
@@ -28,7 +28,7 @@
 //   --only-taps           measure only the taps, the swipe and the push (no cold loads,
 //                         heap or first visit): quick, for studying a piece
 //
-//   npm run bench -- --without=ahead --only-taps
+//   npm run bench -- --without=<piece> --only-taps     a quick study of one piece
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

@@ -24,7 +24,8 @@
 //   --without=a[,b...]    also build the app once per named piece with VITE_WITHOUT=<piece>
 //                         (into bench/dist-without-<piece>/) and measure its taps and page
 //                         push in the same rounds; printed after the table, for information:
-//                         the budgets are judged on the full app only
+//                         the budgets are judged on the full app only; a+b is one build
+//                         without both
 //   --only-taps           measure only the taps, the swipe and the push (no cold loads,
 //                         heap or first visit): quick, for studying a piece
 //
@@ -57,8 +58,10 @@ const pieces = [
   ),
 ];
 for (const piece of pieces)
-  if (!/^[\w-]+$/.test(piece))
-    throw new Error(`--without: "${piece}" is not a piece name (letters, digits, - and _)`);
+  if (!/^[\w-]+(\+[\w-]+)*$/.test(piece))
+    throw new Error(
+      `--without: "${piece}" is not a piece name (letters, digits, - and _; + joins pieces)`,
+    );
 
 function build(args, env = {}) {
   const result = spawnSync('npx', ['vite', 'build', ...args], {
@@ -423,7 +426,7 @@ const apps = [
 ];
 for (const { piece, dir } of apps.slice(1)) {
   progress(`build without ${piece}`);
-  build(['--outDir', dir, '--emptyOutDir'], { VITE_WITHOUT: piece });
+  build(['--outDir', dir, '--emptyOutDir'], { VITE_WITHOUT: piece.replaceAll('+', ',') });
 }
 for (const app of apps) {
   app.served = await serveDist(join(root, app.dir));

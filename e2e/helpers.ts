@@ -1,5 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { settled } from '../scripts/settled.mjs';
+
+// Lives with the scripts, so the screenshots wait for the same rest outside the test runner.
+export { settled };
 
 /** A real finger swipe across the screen, through the DevTools touch input. */
 export async function swipe(
@@ -77,19 +81,6 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
-}
-
-/** Lets the page come to rest: no transition, pager move or page-load animation running. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 }
 
 /** The rules axe judges by: WCAG 2.0 A and AA, 2.1 AA and 2.2 AA. */

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedStore, storedJson, storedValue, swipePage, topPage } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const firstTitle = 'Find your perfect park spot  seconds vantelo';
 
@@ -53,7 +54,7 @@ test.describe('the first frame from the HTML', () => {
     }) => {
       if (stored !== undefined) await seedStore(page, { zu_introindex: storedJson('int', stored) });
       await blockScripts(page);
-      await page.goto('/');
+      await page.goto(routePaths._initialize);
       const slide = page.getByRole('group', { name: '1 of 3' });
       expect(await slide.getByRole('heading').textContent()).toBe(firstTitle);
       await expect(slide.getByRole('heading')).toBeVisible();
@@ -75,8 +76,8 @@ test.describe('the first frame from the HTML', () => {
   }
 
   for (const { path, heading } of [
-    { path: '/signIn', heading: 'Welcome back!' },
-    { path: '/bottomScreen', heading: undefined },
+    { path: routePaths.sign_in, heading: 'Welcome back!' },
+    { path: routePaths.bottom_screen, heading: undefined },
   ]) {
     test(`"${path}" never shows the onboarding frame, with or without the app's script`, async ({
       page,
@@ -93,7 +94,7 @@ test.describe('the first frame from the HTML', () => {
       await page.reload();
       await expect(topPage(page)).toHaveAttribute(
         'data-page',
-        path === '/signIn' ? 'sign_in' : 'bottom_screen',
+        path === routePaths.sign_in ? 'sign_in' : 'bottom_screen',
       );
       if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       expect(await page.evaluate(() => document.documentElement.dataset.sawOnboarding)).toBe(
@@ -107,7 +108,7 @@ test.describe('the first frame from the HTML', () => {
   }) => {
     const errors = watchErrors(page);
     await markFrameFromHtml(page);
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     // The markup painted from the HTML is the markup the app runs on.
     const heading = page.getByRole('group', { name: '1 of 3' }).getByRole('heading');
     await expect(heading).toHaveText(firstTitle);
@@ -137,7 +138,7 @@ test.describe('the first frame from the HTML', () => {
   }) => {
     const errors = watchErrors(page);
     await seedStore(page, { zu_introindex: storedJson('int', 2) });
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await expect(page.locator('#root[data-first-frame="2"]')).toHaveCount(1);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();

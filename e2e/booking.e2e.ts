@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, missingFocusRing, swipe, topPage, stackPages, urlAt } from './helpers';
+import {
+  expectAccessible,
+  missingFocusRing,
+  swipe,
+  topPage,
+  stackPages,
+  urlAt,
+  pageOf,
+} from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // Tuesday 31 March 2026, 09:41: the week shown runs from 29 March to 4 April.
@@ -369,7 +377,7 @@ test.describe('confirmation', () => {
     await topPage(page).getByRole('button', { name: 'Continue' }).tap();
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeVisible();
     await expect(pages(page)).toHaveCount(4);
-    await expect(page.locator('section[data-page="confirm"]')).toHaveCount(2);
+    await expect(page.locator(pageOf('confirm'))).toHaveCount(2);
 
     await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Booked confirm' });

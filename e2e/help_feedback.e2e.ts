@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage, urlAt } from './helpers';
+import { expectAccessible, topPage, urlAt, pageOf } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 const questions = [
@@ -76,9 +76,9 @@ test.describe('help and feedback', () => {
     expect(await dialog.getByText(/^Your review has been submitted/).textContent()).toBe(
       'Your review has been submitted \nsuccessfully.',
     );
-    await expect(
-      page.locator('section[data-page="feedback_screen"] button[aria-busy="true"]'),
-    ).toHaveCount(1);
+    await expect(page.locator(`${pageOf('feedback_screen')} button[aria-busy="true"]`)).toHaveCount(
+      1,
+    );
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);

@@ -124,6 +124,11 @@ export function topPage(page: Page) {
   return page.locator(`${stackPageSelector}:not([inert])`).last();
 }
 
+/** The sections that show pages of the route `name`, on the stack or not. */
+export function pageOf(name: RouteName): string {
+  return `section[data-page="${name}"]`;
+}
+
 /** Every path of the route table, in its order. */
 export const allPaths: readonly string[] = Object.values(routePaths);
 

@@ -7,6 +7,7 @@ import {
   topPage,
   stackPages,
   urlAt,
+  pageOf,
 } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
@@ -94,7 +95,7 @@ test.describe('security and password change', () => {
     await expect(page).toHaveURL(urlAt('sign_in'));
     await expect.poll(() => storedValue(page, 'zu_islogin')).toBe(false);
     await expect(stackPages(page)).toHaveCount(3);
-    await expect(page.locator('section[data-page="change_password"][inert]')).toHaveCount(1);
+    await expect(page.locator(`${pageOf('change_password')}[inert]`)).toHaveCount(1);
 
     await page.goBack();
     await expect(page).toHaveURL(urlAt('change_password'));

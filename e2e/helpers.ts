@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { settled } from '../scripts/settled.mjs';
+import { routePaths, type RouteName } from '../src/plimsy/nav/routes';
 
 // Lives with the scripts, so the screenshots wait for the same rest outside the test runner.
 export { settled };
@@ -114,39 +115,19 @@ export function topPage(page: Page) {
   return page.locator(`${stackPageSelector}:not([inert])`).last();
 }
 
-/** Every path of the route table. */
-export const routePaths = [
-  '/',
-  '/homePage',
-  '/splashScreen',
-  '/onbordingScreen',
-  '/signIn',
-  '/forgotPassword',
-  '/verificationScreen',
-  '/resetPassword',
-  '/myProfile',
-  '/editProfile',
-  '/securityScreen',
-  '/changePassword',
-  '/aboutUs',
-  '/helpScreen',
-  '/feedbackScreen',
-  '/privacyPolicyScreen',
-  '/bottomScreen',
-  '/selectDateTime',
-  '/searchScreen',
-  '/searchResultScreen',
-  '/reveiwScreen',
-  '/writereveiw',
-  '/selectPayment',
-  '/addNewCard',
-  '/confirm',
-  '/bookmarkScreen',
-  '/notificationScreen',
-  '/myBooking',
-  '/bookingDetail',
-  '/settingsScreen',
-];
+/** The sections that show pages of the route `name`, on the stack or not. */
+export function pageOf(name: RouteName): string {
+  return `section[data-page="${name}"]`;
+}
+
+/** Every path of the route table, in its order. */
+export const allPaths: readonly string[] = Object.values(routePaths);
+
+/** What `toHaveURL` expects of the route `name`: an address ending in its path, nothing after. */
+export function urlAt(name: RouteName): RegExp {
+  const escaped = routePaths[name].replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  return new RegExp(`${escaped}$`);
+}
 
 /**
  * Controls in view whose hit area is under 24 × 24: the drawn box, or where

@@ -4,7 +4,7 @@ import { wrapWithModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { Scaffold } from '../../plimsy/scaffold';
-import { AfterFirstFrame } from '../../toolkit/frames/after_first_frame';
+import { AfterFirstFrame } from '../../toolkit/navigation/page_ahead';
 import { Form, type FormKey } from '../../toolkit/forms/form';
 import type { AppbarModel } from '../appbar/appbar_model';
 import { AppbarWidget } from '../appbar/appbar_widget';

@@ -411,8 +411,8 @@ test.describe('what the review found out of line', () => {
   }) => {
     await page.goto(routePaths.bottom_screen);
     await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
-    // Long after start-up every page has been built; none has played yet.
-    await page.waitForTimeout(1500);
+    // Once every page has been built (in idle time after start-up), none has played yet.
+    await expect(topPage(page).locator('[data-pager-page]:empty')).toHaveCount(0);
     const playing = (index: number) =>
       page.evaluate(
         (i) =>
@@ -493,19 +493,28 @@ test.describe('what the review found out of line', () => {
   }
 });
 
-/** Walks the built screens, calling `check` on each state shown. */
+/** Waits until the screen has been still for six frames: no style moving, no animation running. */
+async function atRest(page: Page): Promise<void> {
+  await movingFrames(page);
+}
+
+/** Walks the built screens, calling `check` on each state shown, once it is at rest. */
 async function walkScreens(page: Page, check: (where: string) => Promise<void>): Promise<void> {
   await page.goto(routePaths._initialize);
-  for (const where of ['onboarding 1', 'onboarding 2', 'onboarding 3']) {
+  for (const [index, where] of ['onboarding 1', 'onboarding 2', 'onboarding 3'].entries()) {
     await check(where);
-    if (where !== 'onboarding 3') await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(400);
+    if (where === 'onboarding 3') break;
+    await page.getByRole('button', { name: 'Next' }).click();
+    const dot = page.getByRole('button', { name: `Page ${index + 2}` });
+    await expect(dot).toHaveAttribute('aria-current', 'true');
+    await atRest(page);
   }
   await page.goto(routePaths.sign_in);
   await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
   await check('sign-in');
   await page.getByRole('tab', { name: 'Sign up' }).click();
-  await page.waitForTimeout(400);
+  await expect(page.getByRole('tab', { name: 'Sign up' })).toHaveAttribute('aria-selected', 'true');
+  await atRest(page);
   await check('sign-up');
   for (const [path, title] of [
     [routePaths.forgot_password, 'Forgot password'],
@@ -520,16 +529,18 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
     await page.getByLabel(label, { exact: true }).fill('p');
   await page.getByRole('button', { name: 'Reset password' }).click();
   await expect(page.getByRole('dialog', { name: 'Password changed!' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('password changed');
   await page.goto(routePaths.bottom_screen);
   for (const name of ['Home', 'Bookmark', 'Notification', 'Profile']) {
     await pill(page, name).click();
-    await page.waitForTimeout(700);
+    await expect(pill(page, name)).toHaveAttribute('aria-current', 'page');
+    await atRest(page);
     await check(name);
   }
   await topPage(page).getByRole('button', { name: 'Logout' }).click();
-  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
+  await atRest(page);
   await check('logout');
 
   // The other ways in, and the search road with its reviews and their thanks.
@@ -546,13 +557,13 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
   ]) {
     await page.goto(path);
     await expect(topPage(page).locator('h1')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await check(path);
   }
   await page.goto(routePaths.writereveiw);
   await topPage(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog', { name: 'Thanks for review' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('review thanks');
 
   // The booking road, with its time picker, drop-down and last dialog.
@@ -571,7 +582,7 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
         .click();
       const picker = page.getByRole('dialog', { name: 'Select time' });
       await expect(picker).toBeVisible();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await check('time picker dial');
       await picker.getByRole('button', { name: 'Switch to text input' }).click();
       await check('time picker typing');
@@ -586,7 +597,7 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
   }
   await topPage(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog', { name: 'Booked confirm' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('booked');
 
   for (const [path, title] of [
@@ -604,13 +615,13 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
   ] as const) {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await check(title);
   }
   await page.goto(routePaths.edit_profile);
   await topPage(page).getByRole('button', { name: 'Change photo' }).click();
   await expect(page.getByRole('dialog', { name: 'Choose Source' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('photo source sheet');
   // Every help panel open, then the thanks for feedback.
   await page.goto(routePaths.help_screen);
@@ -618,12 +629,12 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
   await expect(headers).toHaveCount(7);
   for (const header of await headers.all()) await header.click();
   await expect(topPage(page).locator('button[aria-expanded="false"]')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('help, every panel open');
   await page.goto(routePaths.feedback_screen);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog', { name: 'Your feedback submitted' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('feedback submitted');
 }
 

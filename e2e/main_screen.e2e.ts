@@ -65,6 +65,7 @@ test.describe('main screen', () => {
       .getByRole('navigation', { name: 'Main' })
       .getByText('Profile', { exact: true })
       .click({ force: true });
+    // A sleep on purpose: what is judged is that no move starts within it.
     await page.waitForTimeout(700);
     await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
     expect(await storedValue(page, 'zu_bottomindex')).toBeNull();

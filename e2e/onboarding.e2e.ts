@@ -141,6 +141,7 @@ test.describe('splash', () => {
       await seedStore(page, flags);
       await page.goto(routePaths.splash_screen);
       await expect(page.getByRole('heading', { name: 'Vantelo' })).toBeVisible();
+      // A sleep on purpose: what is judged is that the splash stays for this long.
       await page.waitForTimeout(2500);
       await expect(page).toHaveURL(urlAt('splash_screen'));
       await expect(page).toHaveURL(destination, { timeout: 3000 });

@@ -192,6 +192,7 @@ test.describe('the profile photo', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(urlAt('edit_profile'));
 
+    // A sleep on purpose: what is judged is that no file chooser opens within it.
     await page.waitForTimeout(300);
     expect(choosers).toBe(0);
     await expect(avatarStatus(page)).toHaveAttribute('data-status', 'failed');

@@ -211,6 +211,7 @@ test.describe('faults found in review', () => {
       }) => {
         await open(page);
         await move(page);
+        // A pause on purpose, not a wait: the resize is meant to land while the pager still moves.
         await page.waitForTimeout(150);
         await page.setViewportSize({ width: 844, height: 390 });
         await expect.poll(() => position(page)).toBeCloseTo(target, 3);

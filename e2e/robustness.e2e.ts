@@ -187,6 +187,7 @@ test.describe('a 200,000-character paste into every field', { tag: '@quiet' }, (
         }
       }
       if (button !== '') await top.getByRole('button', { name: button, exact: true }).click();
+      // A sleep on purpose: what is judged is that no long task runs within it.
       await page.waitForTimeout(300);
       await expectScreen(page);
       expect((await longTasks()).filter((duration) => duration > 200)).toEqual([]);
@@ -345,6 +346,7 @@ test.describe('20 quick presses', () => {
         for (let i = 0; i < 20; i++) element.click();
       });
       await settled(page);
+      // A sleep on purpose: what is judged is that no second page or dialog opens within it.
       await page.waitForTimeout(300);
       if (to) {
         await expect(page).toHaveURL(to);
@@ -378,6 +380,8 @@ test.describe('rapid back and forward', () => {
       history.back();
       history.forward();
     });
+    // A sleep on purpose: the browser tells nothing of when its queued moves, and the
+    // app's answers to them, are over; what is judged is the state once none is left.
     await page.waitForTimeout(600);
     await settled(page);
     const shown = await expectScreen(page);
@@ -464,6 +468,8 @@ test.describe('rapid back and forward', () => {
         history.forward();
         history.back();
       });
+      // A sleep on purpose: the browser tells nothing of when its queued moves, and the
+      // app's answers to them, are over; what is judged is the state once none is left.
       await page.waitForTimeout(800);
       await settled(page);
       await expect(shown(page)).toHaveCount(0);

@@ -181,6 +181,7 @@ test.describe('sharing a place', () => {
     expect(call?.url).toMatch(/^https:\/\//);
     expect(call?.origin).toEqual(box);
     // The live region is always there; nothing is said in it once the share has settled.
+    // A sleep on purpose: what is judged is that nothing is said within it.
     await page.waitForTimeout(500);
     await expect(page.getByRole('status')).toHaveText('');
   });
@@ -203,6 +204,7 @@ test.describe('sharing a place', () => {
       .poll(() => page.evaluate(() => (window as unknown as { cancelled: number }).cancelled))
       .toBe(1);
     // The live region is always there; nothing is said in it once the share has settled.
+    // A sleep on purpose: what is judged is that nothing is said within it.
     await page.waitForTimeout(500);
     await expect(page.getByRole('status')).toHaveText('');
     await expect(page).toHaveURL(urlAt('search_result_screen'));

@@ -89,6 +89,7 @@ test.describe('heard as well as seen', () => {
     await expect(
       topPage(page).getByRole('button', { name: 'Sunday, December 27, 2026' }),
     ).toBeFocused();
+    // A sleep on purpose: what is judged is that nothing more is said within it.
     await page.waitForTimeout(300);
     expect(await said()).toHaveLength(2);
   });
@@ -176,6 +177,7 @@ test.describe('heard as well as seen', () => {
     const again = await watchAnnouncements(page);
     await topPage(page).getByRole('button', { name: 'About us' }).click();
     await expect(page.getByRole('heading', { name: 'About us', level: 1 })).toBeFocused();
+    // A sleep on purpose: what is judged is that nothing is said within it.
     await page.waitForTimeout(300);
     expect(await again()).toEqual([]);
   });

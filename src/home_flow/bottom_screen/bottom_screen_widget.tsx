@@ -11,6 +11,7 @@ import { LogoutAlrtWidget } from '../../components/logout_alrt/logout_alrt_widge
 import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
+import type { RouteName } from '../../plimsy/nav/routes';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
@@ -35,7 +36,7 @@ const tabs = [
 ] as const;
 
 /** The profile menu acts by an entry's place in the list, not by its name. */
-const menuRoutes: readonly (string | undefined)[] = [
+const menuRoutes: readonly (RouteName | undefined)[] = [
   'my_profile',
   'security_screen',
   'My_booking',

@@ -9,11 +9,11 @@
 //   node scripts/style_snapshot.mjs --diff /tmp/before.json /tmp/after.json
 //
 // With a shots directory it also saves a screenshot of each state at 360 and 390 wide.
-import { createServer } from 'node:http';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
+import { serveDist } from './static_server.mjs';
 
 const paths = [
   '/',
@@ -74,30 +74,6 @@ const tapped = [
   ['/feedbackScreen', [['button', 'Submit']]],
   ['/helpScreen', [['button', /./, 'aria-expanded']]],
 ];
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
-
-function serve(dist) {
-  const server = createServer((request, response) => {
-    let file = join(dist, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dist, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
 
 /** Runs in the page: every element's look, keyed by its place in the tree. */
 function readLook() {
@@ -168,9 +144,8 @@ async function settle(page) {
 }
 
 async function snapshot(dist, out, shots) {
-  const server = await serve(resolve(dist));
-  const address = server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const server = await serveDist(resolve(dist));
+  const base = server.url;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const result = {};
   // STATES=<regular expression> records only the states whose name it matches.
@@ -230,7 +205,7 @@ async function snapshot(dist, out, shots) {
     await context.close();
   }
   await browser.close();
-  server.close();
+  await server.close();
   writeFileSync(out, JSON.stringify(result, null, 1));
   const counts = Object.values(result).map((look) => Object.keys(look).length);
   console.log(

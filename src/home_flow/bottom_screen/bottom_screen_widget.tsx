@@ -6,9 +6,10 @@ import { ListPage } from '../../components/list_rows/list_page';
 import { MenuRow } from '../../components/list_rows/menu_row';
 import { NotificationCard } from '../../components/list_rows/notification_card';
 import { PlaceRow } from '../../components/list_rows/place_row';
-import { sampleEmail } from '../../components/profile_identity/sample_profile';
+import { IdentityRow } from '../../components/profile_identity/identity_row';
 import { LogoutAlrtWidget } from '../../components/logout_alrt/logout_alrt_widget';
 import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
+import { ScrollRegion } from '../../components/screen_frame/screen_frame';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
@@ -131,7 +132,6 @@ export function BottomScreenWidget() {
       titleAnimation={pageLoadAnimations.textOnPageLoadAnimation1}
       label="Bookmarks"
       className={styles.page}
-      scrollClassName={styles.scroll}
       items={[...appState.searchList].map((place) => (
         <PlaceRow place={place} theme={theme} titleWeight={500} />
       ))}
@@ -148,7 +148,6 @@ export function BottomScreenWidget() {
       titleAnimation={pageLoadAnimations.textOnPageLoadAnimation2}
       label="Notifications"
       className={styles.page}
-      scrollClassName={styles.scroll}
       items={[...appState.notificationList].map((notification) => (
         <NotificationCard notification={notification} theme={theme} />
       ))}
@@ -171,35 +170,23 @@ export function BottomScreenWidget() {
         pageLoadAnimations.textOnPageLoadAnimation3,
         { className: styles.profileTitle },
       )}
-      <div className={styles.user}>
-        <Picture
-          className={styles.avatar}
-          {...assetPicture('assets/images/Profile_(2).png')}
-          alt=""
-          width={80}
-          height={80}
-        />
-        <div className={styles.userTexts}>
-          <Text
-            style={body.override({ fontSize: 18, fontWeight: 600, lineHeight: 1.5, color: white })}
-            maxLines={1}
-          >
-            Tomas Reyne
-          </Text>
-          <Text
-            style={body.override({
-              fontSize: 17,
-              fontWeight: 400,
-              lineHeight: 1.5,
-              color: theme.mutedText,
-            })}
-            maxLines={1}
-          >
-            {sampleEmail}
-          </Text>
-        </div>
-      </div>
-      <div className={styles.scroll} tabIndex={0} role="region" aria-label="Profile menu">
+      <IdentityRow
+        theme={theme}
+        name="Tomas Reyne"
+        nameWeight={600}
+        emailStyle="bodyMedium"
+        compact
+        picture={
+          <Picture
+            className={styles.avatar}
+            {...assetPicture('assets/images/Profile_(2).png')}
+            alt=""
+            width={80}
+            height={80}
+          />
+        }
+      />
+      <ScrollRegion label="Profile menu" className={styles.scroll}>
         {animateOnPageLoad(
           <ul className={styles.menu}>
             {menu.map((entry, position) => (
@@ -215,7 +202,7 @@ export function BottomScreenWidget() {
           </ul>,
           pageLoadAnimations.listViewOnPageLoadAnimation3,
         )}
-      </div>
+      </ScrollRegion>
     </div>
   );
 

@@ -1,4 +1,4 @@
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
@@ -40,7 +40,7 @@ export function AboutUsWidget() {
     color: theme.mutedText,
   });
   return (
-    <TitledScreen title="About us" appbarModel={model.appbarModel} rebuild={safeSetState}>
+    <ScreenFrame title="About us" appbarModel={model.appbarModel} rebuild={safeSetState}>
       <Picture
         className={styles.picture}
         {...assetPicture('assets/images/about.png')}
@@ -67,6 +67,6 @@ export function AboutUsWidget() {
           </Text>
         ))}
       </div>
-    </TitledScreen>
+    </ScreenFrame>
   );
 }

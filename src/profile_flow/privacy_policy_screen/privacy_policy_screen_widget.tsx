@@ -1,4 +1,4 @@
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -33,7 +33,7 @@ export function PrivacyPolicyScreenWidget() {
   const theme = PlimsyTheme.of(context);
   const heading = theme.bodyMedium.override({ fontSize: 20, fontWeight: 700, lineHeight: 1.5 });
   return (
-    <TitledScreen title="Privacy policy" appbarModel={model.appbarModel} rebuild={safeSetState}>
+    <ScreenFrame title="Privacy policy" appbarModel={model.appbarModel} rebuild={safeSetState}>
       {sections.map(([title, paragraph]) => (
         <section key={title} className={styles.section}>
           <Text as="h2" style={heading}>
@@ -49,6 +49,6 @@ export function PrivacyPolicyScreenWidget() {
           </Text>
         </section>
       ))}
-    </TitledScreen>
+    </ScreenFrame>
   );
 }

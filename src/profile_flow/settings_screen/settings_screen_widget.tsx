@@ -1,7 +1,7 @@
 import { useAppState } from '../../app_state';
 import listStyles from '../../components/list_rows/list_rows.module.css';
 import { MenuRow } from '../../components/list_rows/menu_row';
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -23,7 +23,7 @@ export function SettingsScreenWidget() {
   };
 
   return (
-    <TitledScreen title="Settings" appbarModel={model.appbarModel} rebuild={safeSetState}>
+    <ScreenFrame title="Settings" appbarModel={model.appbarModel} rebuild={safeSetState}>
       <ul className={listStyles.list} style={{ paddingTop: 0, paddingBottom: 0 }}>
         {[...appState.settingsMenu].map((entry, index) => (
           <li key={index}>
@@ -31,6 +31,6 @@ export function SettingsScreenWidget() {
           </li>
         ))}
       </ul>
-    </TitledScreen>
+    </ScreenFrame>
   );
 }

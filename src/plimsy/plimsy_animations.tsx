@@ -2,7 +2,8 @@ import { useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode
 import { Curves, type Curve } from '../toolkit/animation/curves';
 import { holdBegin, playEffects, type Effect } from '../toolkit/animation/effects';
 import { afterPaint } from '../toolkit/frames/after_paint';
-import { EntryContext, hasArrived, whenArrived } from '../toolkit/navigation/entry_context';
+import { EntryContext } from '../toolkit/navigation/entry_context';
+import { whenArrived } from '../toolkit/navigation/page_ahead';
 import { useShownYet } from '../toolkit/pager/page_shown';
 
 /** One named animation of a screen; its effects are built once, on first use. */
@@ -50,28 +51,30 @@ function PageLoadAnimation({
     const element = ref.current;
     if (!element || !inSight) return;
     let animations: Animation[] = [];
-    const cancel = () => animations.forEach((animation) => animation.cancel());
-    if (hasArrived(handle)) {
-      animations = playEffects(element, info.effects);
-      return cancel;
-    }
-    // On a page built ahead, the view waits at the first frame of its effects.
-    // The tap that opens the page draws it so, and the effects start just
-    // after that frame, late by that long: their animations are not part of it.
-    const letGo = holdBegin(element, info.effects);
+    let letGo = () => {};
     let cancelStart = () => {};
-    const stopWaiting = whenArrived(handle, () => {
+    const stopWaiting = whenArrived(handle, (waited) => {
+      if (!waited) {
+        animations = playEffects(element, info.effects);
+        return;
+      }
+      // The tap that opened the page built ahead drew it at the first frame
+      // of its effects; they start just after that frame, late by that long,
+      // so their animations are not part of it.
       const openedAt = performance.now();
       cancelStart = startAfterPaint(() => {
         letGo();
         animations = playEffects(element, info.effects, performance.now() - openedAt);
       });
     });
+    // Nothing playing yet: the page is built ahead, and the view waits at the
+    // first frame of its effects until it is opened.
+    if (animations.length === 0) letGo = holdBegin(element, info.effects);
     return () => {
       stopWaiting();
       cancelStart();
       letGo();
-      cancel();
+      animations.forEach((animation) => animation.cancel());
     };
   }, [handle, info, inSight]);
   return (

@@ -4,7 +4,7 @@ import { loadRoboto } from '../toolkit/fonts/load_font';
 import { pickFile } from '../toolkit/image_picker/image_picker';
 import type { ViewContext } from './nav/view_context';
 import { useViewContext } from './nav/view_context';
-import { showMessageBar } from './plimsy_util';
+import { showMessageBar } from './show_message_bar';
 import styles from './upload_data.module.css';
 
 /** Where to pick a file from. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
-import { AfterFirstFrame } from '../../toolkit/frames/after_first_frame';
+import { AfterFirstFrame } from '../../toolkit/navigation/page_ahead';
 import { Form, type FormKey } from '../../toolkit/forms/form';
 import type { AppbarModel } from '../appbar/appbar_model';
 import { ScreenFrame, type FrameSpacing } from '../screen_frame/screen_frame';

@@ -2,7 +2,7 @@ import { Star } from 'lucide-react';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import type { LightModeTheme } from '../../plimsy/plimsy_theme';
-import { divide } from '../../plimsy/plimsy_util';
+import { divide } from '../../plimsy/lists';
 import { Text } from '../../toolkit/text/text';
 import { colorToCss } from '../../toolkit/text/text_style';
 import styles from './review_row.module.css';

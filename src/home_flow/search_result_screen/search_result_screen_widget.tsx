@@ -10,7 +10,7 @@ import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { getWidgetBoundingBox } from '../../plimsy/plimsy_util';
+import { getWidgetBoundingBox } from '../../plimsy/widget_box';
 import { Scaffold } from '../../plimsy/scaffold';
 import { Curves } from '../../toolkit/animation/curves';
 import { PageController } from '../../toolkit/pager/page_controller';

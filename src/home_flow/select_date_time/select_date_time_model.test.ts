@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock } from '../../plimsy/plimsy_util';
+import { setClock } from '../../plimsy/date_time';
 import { afterPick } from './select_date_time_model';
 
 const now = new Date(2026, 2, 31, 9, 41, 27);

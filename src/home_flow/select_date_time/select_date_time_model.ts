@@ -1,7 +1,7 @@
 import { AppbarModel } from '../../components/appbar/appbar_model';
 import type { ViewContext } from '../../plimsy/nav/view_context';
 import { createModel, PlimsyModel } from '../../plimsy/plimsy_model';
-import { getCurrentTimestamp } from '../../plimsy/plimsy_util';
+import { getCurrentTimestamp } from '../../plimsy/date_time';
 import type { TimeOfDay } from '../../toolkit/time_picker/time_picker';
 
 export class SelectDateTimeModel extends PlimsyModel {

@@ -3,11 +3,8 @@ import { PlimsyCalendar } from '../../plimsy/plimsy_calendar/plimsy_calendar';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import {
-  dateTimeFormat,
-  getCurrentTimestamp,
-  wrapInMaterialTimePickerTheme,
-} from '../../plimsy/plimsy_util';
+import { dateTimeFormat, getCurrentTimestamp } from '../../plimsy/date_time';
+import { wrapInMaterialTimePickerTheme } from '../../plimsy/time_picker_look';
 import { Text } from '../../toolkit/text/text';
 import { textStyleToCss } from '../../toolkit/text/text_style';
 import { showTimePicker } from '../../toolkit/time_picker/time_picker';

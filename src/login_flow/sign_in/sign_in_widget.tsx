@@ -6,7 +6,7 @@ import {
 } from '../../components/form_fields/outlined_text_field';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { assetPicture } from '../../plimsy/assets';
-import { AfterFirstFrame } from '../../toolkit/frames/after_first_frame';
+import { AfterFirstFrame } from '../../toolkit/navigation/page_ahead';
 import { Picture } from '../../toolkit/image/picture';
 import { usePreparedRoutes, useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';

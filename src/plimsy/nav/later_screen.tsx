@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { useArrived } from '../../toolkit/navigation/entry_context';
+import { useArrived } from '../../toolkit/navigation/page_ahead';
 import { LoadFailedPage } from './load_failed_page';
 
 const laterScreens: (() => Promise<unknown>)[] = [];

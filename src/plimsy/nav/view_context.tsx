@@ -1,14 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { Messenger } from '../../toolkit/messenger/messenger';
 import { useEntry } from '../../toolkit/navigation/entry_context';
+import { useKeepPrepared } from '../../toolkit/navigation/page_ahead';
 import type { PageStack, PopupOpener, StackEntry } from '../../toolkit/navigation/page_stack';
 import { useProvidedModels, type ProvidedModels } from '../model_scope';
 
@@ -102,13 +95,6 @@ export function useViewContext(): ViewContext {
  * are built on the tap as always.
  */
 export function usePreparedRoutes(...names: string[]): void {
-  const { stack, entry } = useEntry();
-  // Route names have no blanks: the list as one string, so a new array each render changes nothing.
-  const wanted = names.join(' ');
-  useEffect(() => {
-    const releases = wanted
-      .split(' ')
-      .map((name) => stack.keepPrepared(entry, stack.table.pathOf(name)));
-    return () => releases.forEach((release) => release());
-  }, [stack, entry, wanted]);
+  const { stack } = useEntry();
+  useKeepPrepared(names.map((name) => stack.table.pathOf(name)));
 }

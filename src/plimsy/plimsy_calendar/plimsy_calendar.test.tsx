@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlimsyTheme } from '../plimsy_theme';
-import { setClock } from '../plimsy_util';
+import { setClock } from '../date_time';
 import type { DateTimeRange } from './calendar_dates';
 import { PlimsyCalendar } from './plimsy_calendar';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { WeekGrid } from '../../toolkit/calendar/week_grid';
 import { Text } from '../../toolkit/text/text';
 import { colorToCss, withOpacity, type Argb, type TextStyle } from '../../toolkit/text/text_style';
-import { dateTimeFormat, getCurrentTimestamp } from '../plimsy_util';
+import { dateTimeFormat, getCurrentTimestamp } from '../date_time';
 import {
   _nextWeek,
   _previousWeek,

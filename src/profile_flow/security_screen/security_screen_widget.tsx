@@ -6,7 +6,7 @@ import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme, type LightModeTheme } from '../../plimsy/plimsy_theme';
-import { divide } from '../../plimsy/plimsy_util';
+import { divide } from '../../plimsy/lists';
 import { Text } from '../../toolkit/text/text';
 import { colorToCss } from '../../toolkit/text/text_style';
 import { SecurityScreenModel } from './security_screen_model';

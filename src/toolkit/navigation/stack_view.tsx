@@ -1,5 +1,4 @@
 import {
-  startTransition,
   useCallback,
   useEffect,
   useId,
@@ -11,10 +10,11 @@ import {
 } from 'react';
 import { Curves } from '../animation/curves';
 import { prefersReducedMotion } from '../animation/effects';
-import { afterPaint, whenIdle } from '../frames/after_paint';
+import { afterPaint } from '../frames/after_paint';
 import { announce, Announcer } from '../messenger/announcer';
 import { EntryContext, type EntryHandle } from './entry_context';
 import { keepTabInside } from './focus_trap';
+import { useInertWhenCovered, useLayoutAhead, usePreparedPages, uses } from './page_ahead';
 import type { Arrival, PageEntry, PageStack, PopupEntry, StackEntry } from './page_stack';
 import styles from './stack_view.module.css';
 
@@ -77,17 +77,6 @@ function focusOnArrival(page: HTMLElement): () => void {
     clearTimeout(giveUp);
     observer?.disconnect();
   };
-}
-
-/**
- * Styles and lays out a prepared page once, so the skipped page keeps that
- * work and showing it later restyles nothing inside. It is skipped again in
- * the same task, before any paint: for the browser the page is never shown.
- */
-function styleAhead(page: HTMLElement) {
-  page.setAttribute('data-styling-ahead', '');
-  page.getBoundingClientRect();
-  page.removeAttribute('data-styling-ahead');
 }
 
 interface PageViewProps {
@@ -164,27 +153,9 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
     return () => animation.cancel();
   }, [leaving, entry.key, onLeft]);
 
-  // A covered page turns inert a frame after it was covered: inert restyles
-  // everything in the page, and that must not hold up the frame of the tap.
-  // It is already out of reach: hidden from screen readers at once, and every
-  // way out of it is for the page on top only.
-  const [inertWhenCovered, setInertWhenCovered] = useState(covered);
-  useEffect(() => {
-    if (!covered) {
-      setInertWhenCovered(false);
-      return;
-    }
-    return afterPaint(() => setInertWhenCovered(true));
-  }, [covered]);
-
+  const inert = useInertWhenCovered(covered);
   const prepared = arrival === undefined;
-  // In a task of its own, apart from the commit that built the page: each is
-  // a good part of a frame, and idle time comes in slices.
-  useEffect(() => {
-    const page = ref.current;
-    if (!prepared || !page) return;
-    return whenIdle(() => styleAhead(page));
-  }, [prepared]);
+  useLayoutAhead(ref, prepared);
 
   // A replaced page is taken out of the layout (skipping it instead would
   // keep its layout alive, and a field holding a huge paste is then laid out
@@ -201,7 +172,7 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
       data-retired={retired || undefined}
       hidden={retired}
       aria-hidden={covered || leaving || retired || prepared || undefined}
-      inert={(covered && inertWhenCovered) || leaving}
+      inert={inert || leaving}
       onFocus={(event) => {
         lastFocused.current = event.target;
       }}
@@ -281,30 +252,6 @@ function withPoppedPage(
   return plainPop ? [...leaving, oldTop] : leaving;
 }
 
-/**
- * The pages the stack has prepared, as the view draws them: each new list is
- * taken up when the app is idle and rendered as a transition, in slices, so
- * building a page ahead never holds up a frame. A page taken onto the stack
- * meanwhile is drawn as one of its entries, in the same place.
- */
-function usePreparedPages(stack: PageStack): readonly PageEntry[] {
-  const [prepared, setPrepared] = useState<readonly PageEntry[]>([]);
-  useEffect(() => {
-    let cancel = () => {};
-    const follow = () => {
-      cancel();
-      cancel = whenIdle(() => startTransition(() => setPrepared(stack.prepared)));
-    };
-    follow();
-    const unsubscribe = stack.subscribe(follow);
-    return () => {
-      unsubscribe();
-      cancel();
-    };
-  }, [stack]);
-  return prepared;
-}
-
 export interface StackViewProps {
   stack: PageStack;
   className?: string;
@@ -360,7 +307,8 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   let { leaving, retired } = track;
   if (track.entries !== entries) {
     leaving = withPoppedPage(track.entries, entries, track.leaving);
-    retired = [...retired, ...retiredPages(track.entries, entries, leaving)];
+    if (uses('late-teardown'))
+      retired = [...retired, ...retiredPages(track.entries, entries, leaving)];
     setTrack({ entries, leaving, retired });
   }
   const handles = useRef(new WeakMap<StackEntry, EntryHandle>());
@@ -385,12 +333,15 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   }, [track.retired]);
 
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
-  const waiting = prepared.filter((entry) => stack.arrivalOf(entry) === undefined);
   const places = new Map<StackEntry, Place>();
   for (const entry of retired) places.set(entry, 'retired');
   for (const entry of entries) places.set(entry, 'stack');
   for (const entry of leaving) if (!places.has(entry)) places.set(entry, 'leaving');
-  for (const entry of waiting) places.set(entry, 'prepared');
+  // A page's arrival is written once, in the change that puts it on the
+  // stack, and never changes after: one the stack has taken since the view
+  // took up its prepared list is drawn as the stack entry it became.
+  for (const entry of prepared)
+    if (stack.arrivalOf(entry) === undefined) places.set(entry, 'prepared');
   // Every entry keeps its place in the document from its first draw until it
   // unmounts, and new ones come last: a page moved in the document would be
   // laid out afresh and lose its scroll, as one popped to by a jump of several
@@ -419,15 +370,15 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
         const place = places.get(entry);
         const inStack = place === 'stack';
         const at = inStack ? entries.indexOf(entry) : -1;
-        const covered =
-          inStack && at < entries.length - 1 && (entry.kind !== 'page' || at < topPageIndex);
+        // A page is covered by a page above it; a popup by anything above it.
+        const covered = inStack && at < (entry.kind === 'page' ? topPageIndex : entries.length - 1);
         if (entry.kind === 'page') {
           return (
             <PageView
               key={entry.key}
               handle={handleOf(entry)}
               arrival={stack.arrivalOf(entry)}
-              covered={inStack && at < topPageIndex}
+              covered={covered}
               leaving={place === 'leaving'}
               retired={place === 'retired'}
               active={inStack && at === entries.length - 1}

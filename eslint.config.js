@@ -24,6 +24,8 @@ export default tseslint.config(
       'ios',
       'bench/*.mjs',
       'bench/bare/dist',
+      'bench/bare/dist-tap',
+      'bench/dist-*',
       'dist',
       'dev-dist',
       'node_modules',

@@ -132,9 +132,14 @@ function freshImportAfterFailure(): Plugin {
   };
 }
 
+// The bench builds copies of the app with pieces of its speed work left out
+// (`VITE_WITHOUT=<piece>,…`, see src/toolkit/navigation/page_ahead.tsx), to
+// measure what each is worth; this one is the build's own.
+const leftOut = (process.env.VITE_WITHOUT ?? '').split(',');
+
 export default defineConfig({
   plugins: [
-    compileScreensOnLoad(),
+    ...(leftOut.includes('compile-on-load') ? [] : [compileScreensOnLoad()]),
     freshImportAfterFailure(),
     react(),
     satoshiFonts(),

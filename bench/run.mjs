@@ -1,4 +1,4 @@
-// The app's budgets, measured against a bare React page of the same build, on
+// The app's budgets, measured against bare React pages of the same build, on
 // this machine, in the same run: phone viewport, CPU slowed 4x, cold cache,
 // medians of interleaved rounds, text served gzipped. It measures the first
 // contentful paint, the frame the first screen's title is drawn in, the bytes
@@ -11,78 +11,65 @@
 // Prints a table, the bare page's figure beside the
 // app's with the app's as a ratio; exits 1 when a budget is missed.
 //
-//   BENCH_ROUNDS=7      rounds per figure
-//   BENCH_TRACE=1       also write a performance trace of each tap to test-results/
-//   BENCH_VERBOSE=1     say on stderr what is being measured
+// The floor for the start-up figures is a page of React and one line of text
+// (bare/main.tsx); the floor for the taps is a tap on a bare React page that
+// swaps in a screen of as many elements as the app's main screen, counted in
+// the app at the start of the run (bare/tap.tsx), measured the same way in the
+// same rounds; each of the two must stay within 1.5x that floor and 50 ms. A
+// time at CPU 4x moves from machine to machine; its ratio to the floor much less.
+//
+//   BENCH_ROUNDS=7        rounds per figure
+//   BENCH_TRACE=1         also write a performance trace of each tap to test-results/
+//   BENCH_VERBOSE=1       say on stderr what is being measured
+//   --without=a[,b...]    also build the app once per named piece with VITE_WITHOUT=<piece>
+//                         (into bench/dist-without-<piece>/) and measure its taps and page
+//                         push in the same rounds; printed after the table, for information:
+//                         the budgets are judged on the full app only; a+b is one build
+//                         without both
+//   --only-taps           measure only the taps, the swipe and the push (no cold loads,
+//                         heap or first visit): quick, for studying a piece
+//
+//   npm run bench -- --without=<piece> --only-taps     a quick study of one piece
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
+import { serveDist } from '../scripts/static_server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.avif': 'image/avif',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
+const { values: flags } = parseArgs({
+  options: {
+    without: { type: 'string', multiple: true, default: [] },
+    'only-taps': { type: 'boolean', default: false },
+  },
+});
+const onlyTaps = flags['only-taps'];
+/** The pieces to measure the app without, one build each; their names are the app's. */
+const pieces = [
+  ...new Set(
+    flags.without
+      .flatMap((list) => list.split(','))
+      .map((piece) => piece.trim())
+      .filter(Boolean),
+  ),
+];
+for (const piece of pieces)
+  if (!/^[\w-]+(\+[\w-]+)*$/.test(piece))
+    throw new Error(
+      `--without: "${piece}" is not a piece name (letters, digits, - and _; + joins pieces)`,
+    );
 
-function build(args) {
+function build(args, env = {}) {
   const result = spawnSync('npx', ['vite', 'build', ...args], {
     cwd: root,
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
-}
-
-/**
- * A static server for a built folder; unknown paths get index.html, as the app's host
- * does. `sent()` is how many body bytes it has sent so far, as they went on the wire.
- */
-function serve(dir) {
-  let sent = 0;
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    const type = types[extname(file)] ?? 'application/octet-stream';
-    // Text is sent gzipped, as any real host sends it; pictures and fonts are compressed already.
-    const zip =
-      /^(text\/|application\/manifest)|svg/.test(type) &&
-      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    response.writeHead(200, {
-      'content-type': type,
-      // As the app is meant to be hosted: a file whose name carries its content's hash
-      // never changes, so the browser keeps it and the service worker's copy of it comes
-      // from there; everything else is asked for anew. (The cold loads turn the cache off.)
-      'cache-control': /^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/.test(path)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
-      ...(zip ? { 'content-encoding': 'gzip' } : {}),
-    });
-    if (zip) {
-      const body = gzipSync(readFileSync(file));
-      sent += body.length;
-      response.end(body);
-    } else {
-      sent += statSync(file).size;
-      createReadStream(file).pipe(response);
-    }
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () =>
-      done({ server, url: `http://127.0.0.1:${server.address().port}`, sent: () => sent }),
-    ),
-  );
 }
 
 /** Gzip size of the scripts the first screen loads: the entry and what it preloads. */
@@ -182,17 +169,23 @@ async function coldLoad(browser, url, title) {
   return figures;
 }
 
-/** A phone page at CPU 4x on the app, its later screens' code already loaded once. */
-async function warmApp(browser, url, path) {
+/** The app's later screens: a warm page has loaded their code once. */
+const laterScreens = ['sign_in_widget', 'bottom_screen_widget', 'forgot_password_widget'];
+
+/**
+ * A phone page at CPU 4x, its later screens' code (`chunks`, names in the file
+ * names) already loaded once.
+ */
+async function warmApp(browser, url, path, chunks = laterScreens) {
   const { context, page, cdp } = await phonePage(browser, { slow: true });
   await page.goto(`${url}${path}`, { waitUntil: 'networkidle' });
   // A first visit to a screen loads its code; the figures are for screens loaded once.
   await page.waitForFunction(
-    () =>
-      ['sign_in_widget', 'bottom_screen_widget', 'forgot_password_widget'].every((name) =>
+    (chunks) =>
+      chunks.every((name) =>
         performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
       ),
-    undefined,
+    chunks,
     { timeout: 15000 },
   );
   await page.waitForTimeout(300);
@@ -201,20 +194,21 @@ async function warmApp(browser, url, path) {
 
 /**
  * From a tap on the button to the next screen's first painted frame: the tap's
- * work, the build of the next screen and one frame. With BENCH_TRACE set, a
- * performance trace of the tap is written to test-results/.
+ * work, the build of the next screen and one frame. Also says how many elements
+ * the page `arrived` is in holds (counted after the frame). With `trace`, a
+ * performance trace of the tap is written there.
  */
 async function tapToPaint(
   browser,
   url,
-  { path, before, scope = 'section[data-page]:not([inert])', button, arrived, trace },
+  { path, chunks, before, scope = 'section[data-page]:not([inert])', button, arrived, trace },
 ) {
-  progress(`tap on ${button}`);
-  const { context, page } = await warmApp(browser, url, path);
+  progress(`tap on ${button} at ${url}`);
+  const { context, page } = await warmApp(browser, url, path, chunks);
   if (before) await before(page);
   await page.getByRole('button', { name: button, exact: true }).first().waitFor();
   if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
-  const ms = await page.evaluate(
+  const figures = await page.evaluate(
     ({ scope, button, arrived }) =>
       new Promise((done) => {
         const target = [...document.querySelectorAll(`${scope} button`)].find(
@@ -224,8 +218,13 @@ async function tapToPaint(
         const start = performance.now();
         target.click();
         const check = () => {
-          if (document.querySelector(arrived)) {
-            requestAnimationFrame(() => done(performance.now() - start));
+          const there = document.querySelector(arrived);
+          if (there) {
+            requestAnimationFrame(() => {
+              const ms = performance.now() - start;
+              const screen = there.closest('section[data-page]') ?? there;
+              done({ ms, elements: screen.querySelectorAll('*').length });
+            });
           } else requestAnimationFrame(check);
         };
         check();
@@ -234,7 +233,7 @@ async function tapToPaint(
   );
   if (trace) await browser.stopTracing();
   await context.close();
-  return ms;
+  return figures;
 }
 
 /**
@@ -329,10 +328,6 @@ async function heapGrowth(browser, url) {
   return { before, after };
 }
 
-build([]);
-build(['--config', 'bench/bare/vite.config.ts']);
-const app = await serve(join(root, 'dist'));
-const bare = await serve(join(root, 'bench/bare/dist'));
 /**
  * Everything a first visit downloads, the offline cache included: from opening the app
  * on a phone of the given density, with its service worker allowed, until the worker
@@ -368,6 +363,80 @@ async function firstVisit(browser, served, deviceScaleFactor) {
   return { deviceScaleFactor, bytes: last - start };
 }
 
+/** The two navigating taps, as the app's pages hold them. */
+const skipTap = {
+  path: '',
+  button: 'Skip',
+  arrived: 'section[data-page="sign_in"]:not([data-prepared]) h1',
+};
+const loginTap = {
+  path: '/signIn',
+  before: async (page) => {
+    const form = page.getByRole('tabpanel', { name: 'Log in' });
+    await form.getByLabel('Email address').fill('a@b.c');
+    await form.getByLabel('Password', { exact: true }).fill('p');
+  },
+  // The form's button, not the tab of the same name.
+  scope: 'section[data-page]:not([inert]) [role="tabpanel"]',
+  button: 'Log in',
+  arrived: 'section[data-page="bottom_screen"]:not([data-prepared])',
+};
+
+/**
+ * How many elements the main screen holds once it is complete after Log in (the app
+ * draws part of it after its first frame): the floor's screens are made of as many.
+ */
+async function mainScreenElements(browser, url) {
+  progress('counting the main screen');
+  const { context, page } = await phonePage(browser, { slow: false });
+  await page.goto(`${url}${loginTap.path}`, { waitUntil: 'networkidle' });
+  await loginTap.before(page);
+  await page
+    .locator(loginTap.scope)
+    .getByRole('button', { name: loginTap.button, exact: true })
+    .click();
+  const count = await page.evaluate(
+    (arrived) =>
+      new Promise((done) => {
+        // Complete: the same count for half a second.
+        let last = -1;
+        let since = performance.now();
+        const look = () => {
+          const count = document.querySelector(arrived)?.querySelectorAll('*').length ?? -1;
+          if (count !== last) [last, since] = [count, performance.now()];
+          if (count > 0 && performance.now() - since > 500) done(count);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    loginTap.arrived,
+  );
+  await context.close();
+  return count;
+}
+
+// The full app is built with no piece left out, whatever the shell has set.
+build([], { VITE_WITHOUT: '' });
+if (!onlyTaps) build(['--config', 'bench/bare/vite.config.ts']);
+build(['--config', 'bench/bare/vite.config.ts', '--mode', 'tap']);
+/** The full app first, then one copy per piece left out; each gets its own figures. */
+const apps = [
+  { piece: undefined, dir: 'dist' },
+  ...pieces.map((piece) => ({ piece, dir: `bench/dist-without-${piece}` })),
+];
+for (const { piece, dir } of apps.slice(1)) {
+  progress(`build without ${piece}`);
+  build(['--outDir', dir, '--emptyOutDir'], { VITE_WITHOUT: piece.replaceAll('+', ',') });
+}
+for (const app of apps) {
+  app.served = await serveDist(join(root, app.dir));
+  app.skip = [];
+  app.login = [];
+}
+const [app] = apps;
+const bare = onlyTaps ? undefined : await serveDist(join(root, 'bench/bare/dist'));
+const floor = await serveDist(join(root, 'bench/bare/dist-tap'));
+
 const executablePath = findChromium();
 if (!executablePath)
   throw new Error(
@@ -380,72 +449,78 @@ const browser = await chromium.launch({
 
 const app_ = [];
 const bare_ = [];
-for (let round = 0; round < rounds; round++) {
+for (let round = 0; round < (onlyTaps ? 0 : rounds); round++) {
   bare_.push(await coldLoad(browser, bare.url, 'Hello'));
-  app_.push(await coldLoad(browser, app.url, 'Find your perfect park spot  seconds vantelo'));
+  app_.push(
+    await coldLoad(browser, app.served.url, 'Find your perfect park spot  seconds vantelo'),
+  );
 }
 const traceDir = process.env.BENCH_TRACE ? join(root, 'test-results') : undefined;
 if (traceDir) mkdirSync(traceDir, { recursive: true });
-const skipTaps = [];
-const loginTaps = [];
+const elements = await mainScreenElements(browser, app.served.url);
+const floorTap = {
+  path: `/?elements=${elements}`,
+  chunks: [],
+  scope: 'section[data-page]',
+  button: 'Next',
+  arrived: 'section[data-page="second"]',
+};
+const floorTaps = [];
 for (let round = 0; round < rounds; round++) {
   const trace = (name) =>
     traceDir && round === 0 ? join(traceDir, `trace-${name}.json`) : undefined;
-  skipTaps.push(
-    await tapToPaint(browser, app.url, {
-      path: '',
-      button: 'Skip',
-      arrived: 'section[data-page="sign_in"]:not([data-prepared]) h1',
-      trace: trace('skip'),
-    }),
-  );
-  loginTaps.push(
-    await tapToPaint(browser, app.url, {
-      path: '/signIn',
-      before: async (page) => {
-        const form = page.getByRole('tabpanel', { name: 'Log in' });
-        await form.getByLabel('Email address').fill('a@b.c');
-        await form.getByLabel('Password', { exact: true }).fill('p');
-      },
-      // The form's button, not the tab of the same name.
-      scope: 'section[data-page]:not([inert]) [role="tabpanel"]',
-      button: 'Log in',
-      arrived: 'section[data-page="bottom_screen"]:not([data-prepared])',
-      trace: trace('login'),
-    }),
-  );
+  const tapped = await tapToPaint(browser, floor.url, { ...floorTap, trace: trace('floor') });
+  if (tapped.elements !== elements)
+    throw new Error(`The floor's screen holds ${tapped.elements} elements, not ${elements}`);
+  floorTaps.push(tapped.ms);
+  for (const { piece, served, skip, login } of apps) {
+    const name = piece === undefined ? '' : `-without-${piece}`;
+    skip.push(
+      (await tapToPaint(browser, served.url, { ...skipTap, trace: trace(`skip${name}`) })).ms,
+    );
+    login.push(
+      (await tapToPaint(browser, served.url, { ...loginTap, trace: trace(`login${name}`) })).ms,
+    );
+  }
 }
-const swipe = await smoothness(browser, app.url, {
+
+/** A finger's tap on "Forgot password?" in sign-in, and the long tasks it brings. */
+const pushOf = (url) =>
+  smoothness(browser, url, {
+    path: '/signIn',
+    // A finger's tap where the button is: a locator's click would run its own
+    // checks of the hit target in the page, inside the counted time.
+    aim: async (page) => {
+      const box = await page.getByRole('button', { name: 'Forgot password?' }).boundingBox();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
+    move: (page, cdp, { x, y }) => page.touchscreen.tap(x, y),
+    settleMs: 500,
+    landed: (page) =>
+      page.locator('section[data-page="forgot_password"]:not([data-prepared]) h1').waitFor(),
+  });
+const swipe = await smoothness(browser, app.served.url, {
   path: '',
   move: swipeOnboarding,
   settleMs: 600,
 });
-const push = await smoothness(browser, app.url, {
-  path: '/signIn',
-  // A finger's tap where the button is: a locator's click would run its own
-  // checks of the hit target in the page, inside the counted time.
-  aim: async (page) => {
-    const box = await page.getByRole('button', { name: 'Forgot password?' }).boundingBox();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  },
-  move: (page, cdp, { x, y }) => page.touchscreen.tap(x, y),
-  settleMs: 500,
-  landed: (page) =>
-    page.locator('section[data-page="forgot_password"]:not([data-prepared]) h1').waitFor(),
-});
-const { before, after } = await heapGrowth(browser, app.url);
+for (const each of apps) each.push = await pushOf(each.served.url);
+const heap = onlyTaps ? undefined : await heapGrowth(browser, app.served.url);
 const visits = [];
-for (const deviceScaleFactor of [2, 3])
-  visits.push(await firstVisit(browser, app, deviceScaleFactor));
+for (const deviceScaleFactor of onlyTaps ? [] : [2, 3])
+  visits.push(await firstVisit(browser, app.served, deviceScaleFactor));
 await browser.close();
-app.server.close();
-bare.server.close();
+for (const { served } of apps) await served.close();
+await bare?.close();
+await floor.close();
 
 const appJs = initialJsGzip(join(root, 'dist'));
-const bareJs = initialJsGzip(join(root, 'bench/bare/dist'));
+const bareJs = onlyTaps ? undefined : initialJsGzip(join(root, 'bench/bare/dist'));
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const pick = (list, key) => median(list.map((entry) => entry[key]));
+const floorMs = median(floorTaps);
+const ratio = (taps) => median(taps) / floorMs;
 
 /** One figure of the app beside the bare page's, with the app's as a ratio of it. */
 function compared(name, key, format, limit) {
@@ -460,26 +535,40 @@ function compared(name, key, format, limit) {
   ];
 }
 
+/** A navigating tap beside the floor's: at most 1.5 times the floor and at most 50 ms. */
+const tapRow = (name, taps) => [
+  name,
+  ms(floorMs),
+  `${ms(median(taps))} (${ratio(taps).toFixed(2)}x)`,
+  ratio(taps) <= 1.5 && median(taps) <= 50,
+];
+
+const longTasks = ({ longTasks, longest }) => `${longTasks} (longest ${ms(longest)})`;
+
 const rows = [
-  compared('first contentful paint', 'fcp', ms, 1.0),
-  compared('first screen title shown', 'title', ms),
-  compared('bytes until the first screen is complete', 'bytes', kib, 2.0),
-  compared('  of them JavaScript', 'jsBytes', kib),
-  compared('requests until the first screen is complete', 'requests', String),
-  ['initial JavaScript (gzip)', kib(bareJs), kib(appJs), appJs < 100 * 1024],
-  ['tap on Skip to sign-in painted', '', ms(median(skipTaps)), median(skipTaps) <= 50],
-  ['tap on Log in to main screen painted', '', ms(median(loginTaps)), median(loginTaps) <= 50],
+  ...(onlyTaps
+    ? []
+    : [
+        compared('first contentful paint', 'fcp', ms, 1.0),
+        compared('first screen title shown', 'title', ms),
+        compared('bytes until the first screen is complete', 'bytes', kib, 2.0),
+        compared('  of them JavaScript', 'jsBytes', kib),
+        compared('requests until the first screen is complete', 'requests', String),
+      ]),
+  ['initial JavaScript (gzip)', bareJs ? kib(bareJs) : '', kib(appJs), appJs < 100 * 1024],
+  tapRow('tap on Skip to sign-in painted', app.skip),
+  tapRow('tap on Log in to main screen painted', app.login),
   [
     'onboarding swipe: long tasks / dropped frames',
     '',
-    `${swipe.longTasks} (longest ${ms(swipe.longest)}) / ${swipe.dropped}`,
+    `${longTasks(swipe)} / ${swipe.dropped}`,
     swipe.longTasks === 0,
   ],
   [
     'page push: long tasks / dropped frames',
     '',
-    `${push.longTasks} (longest ${ms(push.longest)}) / ${push.dropped}`,
-    push.longTasks === 0,
+    `${longTasks(app.push)} / ${app.push.dropped}`,
+    app.push.longTasks === 0,
   ],
   ...visits.map(({ deviceScaleFactor, bytes }) => [
     `first visit with offline cache, ${deviceScaleFactor}x phone`,
@@ -487,20 +576,38 @@ const rows = [
     kib(bytes),
     bytes <= 700 * 1024,
   ]),
-  [
-    'JS heap, 200 push/pop cycles',
-    '',
-    `${kib(before)} → ${kib(after)}`,
-    after - before < 256 * 1024,
-  ],
+  ...(heap
+    ? [
+        [
+          'JS heap, 200 push/pop cycles',
+          '',
+          `${kib(heap.before)} → ${kib(heap.after)}`,
+          heap.after - heap.before < 256 * 1024,
+        ],
+      ]
+    : []),
 ];
 console.log(
   `\nVantelo bench: CPU 4x, 390x844, cold cache, medians of ${rounds} interleaved rounds`,
 );
+console.log(`  the taps' floor: a bare React tap that swaps in ${elements} elements`);
 console.log(`  ${''.padEnd(46)} ${'bare React'.padEnd(12)} Vantelo`);
 for (const [name, floor, value, ok] of rows)
   console.log(
     `${ok === '' ? ' ' : ok ? '✓' : '✗'} ${name.padEnd(46)} ${floor.padEnd(12)} ${value}`,
   );
+if (apps.length > 1) {
+  // For information: what the app's taps and push are like with one piece left out.
+  console.log('\nThe app without a piece (the budgets are judged on the full app only):');
+  const tap = (name, taps, full) => {
+    const delta = median(taps) - median(full);
+    return `${name} ${ms(median(taps))} (${ratio(taps).toFixed(2)}x, ${delta < 0 ? '-' : '+'}${ms(Math.abs(delta))})`;
+  };
+  for (const { piece, skip, login, push } of apps.slice(1))
+    console.log(
+      `  without ${piece}: ${tap('Skip', skip, app.skip)}, ${tap('Log in', login, app.login)}, ` +
+        `push long tasks ${longTasks(push)}`,
+    );
+}
 if (traceDir) console.log(`\nTraces of the first tap of each kind: ${traceDir}/trace-*.json`);
 process.exit(rows.every(([, , , ok]) => ok !== false) ? 0 : 1);

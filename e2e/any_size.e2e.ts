@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { settled, topPage } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 /** The text-spacing override of WCAG 1.4.12, as a reader's style sheet applies it. */
 const textSpacing = `* { line-height: 1.5 !important; letter-spacing: 0.12em !important;
@@ -92,23 +93,23 @@ async function cutTexts(page: Page): Promise<string[]> {
 }
 
 const screens = [
-  ['/', 'Welcome to Vantelo'],
-  ['/searchScreen', 'Search'],
-  ['/searchResultScreen', 'Search results'],
-  ['/reveiwScreen', 'Reviews'],
-  ['/selectDateTime', 'Select date & time'],
-  ['/selectPayment', 'Select payment'],
-  ['/confirm', 'Confirm'],
-  ['/bookmarkScreen', 'Bookmark'],
-  ['/notificationScreen', 'Notification'],
-  ['/myProfile', 'My profile'],
-  ['/securityScreen', 'Security'],
-  ['/myBooking', 'My booking'],
-  ['/bookingDetail', 'Booking details'],
-  ['/settingsScreen', 'Settings'],
-  ['/aboutUs', 'About us'],
-  ['/privacyPolicyScreen', 'Privacy policy'],
-  ['/helpScreen', 'Help'],
+  [routePaths._initialize, 'Welcome to Vantelo'],
+  [routePaths.search_screen, 'Search'],
+  [routePaths.search_result_screen, 'Search results'],
+  [routePaths.reveiw_screen, 'Reviews'],
+  [routePaths.select_date_time, 'Select date & time'],
+  [routePaths.select_payment, 'Select payment'],
+  [routePaths.confirm, 'Confirm'],
+  [routePaths.bookmark_screen, 'Bookmark'],
+  [routePaths.notification_screen, 'Notification'],
+  [routePaths.my_profile, 'My profile'],
+  [routePaths.security_screen, 'Security'],
+  [routePaths.My_booking, 'My booking'],
+  [routePaths.Booking_detail, 'Booking details'],
+  [routePaths.settings_screen, 'Settings'],
+  [routePaths.about_us, 'About us'],
+  [routePaths.privacy_policy_screen, 'Privacy policy'],
+  [routePaths.help_screen, 'Help'],
 ] as const;
 const widths = [195, 320, 360, 375, 390];
 
@@ -141,7 +142,7 @@ test.describe('every screen at any width and text spacing', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 195, height: 422 });
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     const panel = page.locator('[data-pager-page="0"] h2');
     await expect(panel).toBeVisible();
     expect((await panel.boundingBox())?.y).toBeGreaterThanOrEqual(0);
@@ -157,7 +158,7 @@ test.describe('every screen at any width and text spacing', () => {
 
 test.describe('sizes as designed at 390', () => {
   test('the calendar card is 166 high, the time boxes 24 below it', async ({ page }) => {
-    await page.goto('/selectDateTime');
+    await page.goto(routePaths.select_date_time);
     const week = topPage(page).getByRole('group', { name: / to / });
     // The card is the box round the calendar: the first ancestor with a fill.
     const box = await week.evaluate((group) => {
@@ -176,7 +177,7 @@ test.describe('sizes as designed at 390', () => {
   test('each booking-history page is 20 from each side, also while the next one slides in', async ({
     page,
   }) => {
-    await page.goto('/myBooking');
+    await page.goto(routePaths.My_booking);
     const rowsOf = (name: string) =>
       topPage(page).getByRole('tabpanel', { name, includeHidden: true }).getByRole('listitem');
     await expect(rowsOf('Upcoming')).toHaveCount(2);
@@ -206,7 +207,7 @@ test.describe('sizes as designed at 390', () => {
       [360, [2, 2]],
     ] as const) {
       await page.setViewportSize({ width, height: 844 });
-      await page.goto('/searchResultScreen');
+      await page.goto(routePaths.search_result_screen);
       const list = topPage(page).getByRole('list').filter({ hasText: 'Guarded 24/7' });
       await expect(list).toBeVisible();
       // Measured in the app's own font: a fallback is wider.
@@ -241,7 +242,7 @@ test.describe('sizes as designed at 390', () => {
   });
 
   test('"+  Add new card" keeps both blanks and stands 24 below Cash', async ({ page }) => {
-    await page.goto('/selectPayment');
+    await page.goto(routePaths.select_payment);
     const link = topPage(page).getByRole('button', { name: '+ Add new card' });
     expect(await link.textContent()).toBe('+  Add new card');
     const cash = await topPage(page).getByRole('radio', { name: 'Cash' }).boundingBox();
@@ -272,7 +273,7 @@ test.describe('sizes as designed at 390', () => {
   test('the bell sits on a circle at every width', async ({ page }) => {
     for (const width of [195, 390]) {
       await page.setViewportSize({ width, height: 844 });
-      await page.goto('/notificationScreen');
+      await page.goto(routePaths.notification_screen);
       const tile = topPage(page).locator('img[src*="notification_detail"]').first().locator('..');
       await expect(tile).toBeVisible();
       const shape = await tile.evaluate((element) => {
@@ -287,13 +288,13 @@ test.describe('sizes as designed at 390', () => {
 
   test('no scrolling region scrolls sideways', async ({ page }) => {
     for (const path of [
-      '/searchScreen',
-      '/searchResultScreen',
-      '/reveiwScreen',
-      '/selectDateTime',
-      '/myProfile',
-      '/bottomScreen',
-      '/helpScreen',
+      routePaths.search_screen,
+      routePaths.search_result_screen,
+      routePaths.reveiw_screen,
+      routePaths.select_date_time,
+      routePaths.my_profile,
+      routePaths.bottom_screen,
+      routePaths.help_screen,
     ]) {
       await page.goto(path);
       await expect(topPage(page).locator('h1')).toHaveCount(1);
@@ -343,7 +344,7 @@ test.describe('colours as they show', () => {
   test('the rating stars are filled amber, on the result screen and in the reviews', async ({
     page,
   }) => {
-    for (const path of ['/searchResultScreen', '/reveiwScreen']) {
+    for (const path of [routePaths.search_result_screen, routePaths.reveiw_screen]) {
       await page.goto(path);
       const star = topPage(page).locator('svg.lucide-star').first();
       await star.scrollIntoViewIfNeeded();
@@ -358,7 +359,7 @@ test.describe('colours as they show', () => {
   });
 
   test('every page dot not current stands out 3:1 from what is behind it', async ({ page }) => {
-    for (const path of ['/', '/searchResultScreen']) {
+    for (const path of [routePaths._initialize, routePaths.search_result_screen]) {
       await page.goto(path);
       const dots = topPage(page).locator('button[aria-label^="Page "]:not([aria-current])');
       await expect(dots.first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { avifSize, pngSize } from './png';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 function picturesIn(folder: string): string[] {
   return readdirSync(new URL(`../public/assets/${folder}/`, import.meta.url))
@@ -65,7 +66,7 @@ test.describe('pictures in a modern format', () => {
       if (path.startsWith('/assets/images/'))
         pictures.push(`${path} ${response.headers()['content-type']}`);
     });
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     const picture = page.getByRole('group', { name: '1 of 3' }).locator('img');
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -95,7 +96,7 @@ test.describe('fonts', () => {
       if (response.status() >= 400) misses.push(`${response.url()} ${response.status()}`);
       if (response.request().resourceType() === 'font') fonts.push(new URL(response.url()).host);
     });
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;

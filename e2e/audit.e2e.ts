@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, movingFrames, routePaths, smallTargets, topPage } from './helpers';
+import { expectAccessible, movingFrames, allPaths, smallTargets, topPage } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 test.describe('every screen', () => {
-  for (const path of routePaths) {
+  for (const path of allPaths) {
     test(`${path}: arrives still when less motion is asked for; axe finds no serious fault; every control is at least 24 × 24`, async ({
       page,
     }) => {
@@ -42,7 +43,7 @@ const button = (name: string | RegExp) => (page: Page) =>
 const popupCases: PopupCase[] = [
   {
     name: 'logout',
-    path: '/bottomScreen',
+    path: routePaths.bottom_screen,
     opener: async (page) => {
       await page
         .getByRole('navigation', { name: 'Main' })
@@ -55,21 +56,21 @@ const popupCases: PopupCase[] = [
   },
   {
     name: 'review thanks',
-    path: '/writereveiw',
+    path: routePaths.writereveiw,
     opener: button('Submit'),
     popup: dialog('Thanks for review'),
     escapes: true,
   },
   {
     name: 'booking success',
-    path: '/confirm',
+    path: routePaths.confirm,
     opener: button('Confirm'),
     popup: dialog('Booked confirm'),
     escapes: false,
   },
   {
     name: 'password changed',
-    path: '/resetPassword',
+    path: routePaths.Reset_password,
     opener: async (page) => {
       for (const label of ['New Password ', 'Confirm password'])
         await page.getByLabel(label, { exact: true }).fill('p');
@@ -80,28 +81,28 @@ const popupCases: PopupCase[] = [
   },
   {
     name: 'feedback done',
-    path: '/feedbackScreen',
+    path: routePaths.feedback_screen,
     opener: button('Submit'),
     popup: dialog('Your feedback submitted'),
     escapes: false,
   },
   {
     name: 'photo source sheet',
-    path: '/editProfile',
+    path: routePaths.edit_profile,
     opener: button('Change photo'),
     popup: dialog('Choose Source'),
     escapes: true,
   },
   {
     name: 'time picker',
-    path: '/selectDateTime',
+    path: routePaths.select_date_time,
     opener: button(/^Start time /),
     popup: dialog('Select time'),
     escapes: true,
   },
   {
     name: 'card type drop-down',
-    path: '/addNewCard',
+    path: routePaths.Add_new_card,
     opener: button(/^Card type/),
     popup: (page) => topPage(page).getByRole('listbox', { name: 'Card type' }),
     escapes: true,

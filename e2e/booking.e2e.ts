@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, missingFocusRing, swipe, topPage, stackPages } from './helpers';
+import {
+  expectAccessible,
+  missingFocusRing,
+  swipe,
+  topPage,
+  stackPages,
+  urlAt,
+  pageOf,
+} from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 // Tuesday 31 March 2026, 09:41: the week shown runs from 29 March to 4 April.
 const now = new Date('2026-03-31T09:41:00Z');
@@ -44,7 +53,7 @@ test.describe('date and time', () => {
   test('the calendar: the selected day reports nothing, a neighbouring-month day selects, chevrons, today and a swipe', async ({
     page,
   }) => {
-    await openScreen(page, '/selectDateTime', 'Select date & time');
+    await openScreen(page, routePaths.select_date_time, 'Select date & time');
     const card = topPage(page);
     await expect(card.getByText('March 2026', { exact: true })).toBeVisible();
     await expect(shownDays(page)).toHaveText(['29', '30', '31', '1', '2', '3', '4']);
@@ -87,7 +96,7 @@ test.describe('date and time', () => {
   test('the time boxes: defaults, each pick shows its own time, and the cancel rules', async ({
     page,
   }) => {
-    await openScreen(page, '/selectDateTime', 'Select date & time');
+    await openScreen(page, routePaths.select_date_time, 'Select date & time');
     const start = topPage(page).getByRole('button', { name: /^Start time / });
     const end = topPage(page).getByRole('button', { name: /^End time / });
     await expect(start).toHaveAccessibleName('Start time 10');
@@ -160,7 +169,7 @@ test.describe('date and time', () => {
   });
 
   test('back closes the picker as a cancel and stays on the screen', async ({ page }) => {
-    await openScreen(page, '/selectDateTime', 'Select date & time');
+    await openScreen(page, routePaths.select_date_time, 'Select date & time');
     const start = topPage(page).getByRole('button', { name: /^Start time / });
     await start.tap();
     await picker(page).getByRole('button', { name: 'Switch to text input' }).tap();
@@ -172,24 +181,24 @@ test.describe('date and time', () => {
     await expect(picker(page)).toBeVisible();
     await page.goBack();
     await expect(picker(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/selectDateTime$/);
+    await expect(page).toHaveURL(urlAt('select_date_time'));
     await expect(start).toHaveAccessibleName('Start time 09:41');
     await expect(pages(page)).toHaveCount(1);
   });
 
   test('"Continue" at once goes on to payment with nothing chosen', async ({ page }) => {
-    await openScreen(page, '/selectDateTime', 'Select date & time');
+    await openScreen(page, routePaths.select_date_time, 'Select date & time');
     await topPage(page).getByRole('button', { name: 'Continue' }).tap();
     await expect(
       topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
     ).toBeVisible();
-    await expect(page).toHaveURL(/\/selectPayment$/);
+    await expect(page).toHaveURL(urlAt('select_payment'));
   });
 });
 
 test.describe('payment', () => {
   test('no mark at first and "Continue" still goes on to Confirm', async ({ page }) => {
-    await openScreen(page, '/selectPayment', 'Select payment');
+    await openScreen(page, routePaths.select_payment, 'Select payment');
     const radios = topPage(page).getByRole('radio');
     await expect(radios).toHaveCount(3);
     for (const name of ['Google pay', 'Master card', 'Cash'])
@@ -199,11 +208,11 @@ test.describe('payment', () => {
       );
     await expectAccessible(page);
     await topPage(page).getByRole('button', { name: 'Continue' }).tap();
-    await expect(page).toHaveURL(/\/confirm$/);
+    await expect(page).toHaveURL(urlAt('confirm'));
   });
 
   test('one mark at a time, kept when coming back from Add new card', async ({ page }) => {
-    await openScreen(page, '/selectPayment', 'Select payment');
+    await openScreen(page, routePaths.select_payment, 'Select payment');
     const radio = (name: string) => topPage(page).getByRole('radio', { name });
     await radio('Master card').tap();
     await expect(radio('Master card')).toHaveAttribute('aria-checked', 'true');
@@ -229,7 +238,7 @@ test.describe('payment', () => {
 
 test.describe('new card', () => {
   async function openFromPayment(page: Page) {
-    await openScreen(page, '/selectPayment', 'Select payment');
+    await openScreen(page, routePaths.select_payment, 'Select payment');
     await topPage(page).getByRole('button', { name: '+ Add new card' }).tap();
     await expect(
       topPage(page).getByRole('heading', { level: 1, name: 'Add new card' }),
@@ -258,7 +267,7 @@ test.describe('new card', () => {
       await expect(topPage(page).getByText(message, { exact: true })).toBeVisible();
     await expect(f.cvv).not.toHaveAttribute('aria-invalid', 'true');
     await expect(topPage(page).locator('[aria-invalid="true"]')).toHaveCount(3);
-    await expect(page).toHaveURL(/\/addNewCard$/);
+    await expect(page).toHaveURL(urlAt('Add_new_card'));
 
     await expect(f.holder).toHaveAttribute('inputmode', 'text');
     await expect(f.holder).toHaveAttribute('autocomplete', 'cc-name');
@@ -292,7 +301,7 @@ test.describe('new card', () => {
     await f.cvv.tap();
     await page.keyboard.type('12345');
     await expect(f.cvv).toHaveValue('123');
-    await expect(page).toHaveURL(/\/addNewCard$/);
+    await expect(page).toHaveURL(urlAt('Add_new_card'));
   });
 
   test('the card type drop-down by touch and by keyboard, and a filled form without type and CVV returns', async ({
@@ -319,7 +328,7 @@ test.describe('new card', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
-    await expect(page).toHaveURL(/\/addNewCard$/);
+    await expect(page).toHaveURL(urlAt('Add_new_card'));
 
     await page.reload();
     const f = await openFromPayment(page);
@@ -330,7 +339,7 @@ test.describe('new card', () => {
     await expect(
       topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
     ).toBeVisible();
-    await expect(page).toHaveURL(/\/selectPayment$/);
+    await expect(page).toHaveURL(urlAt('select_payment'));
     expect(page.url()).not.toContain('4242');
   });
 });
@@ -339,7 +348,7 @@ test.describe('confirmation', () => {
   test('the summary, a second Confirm through the date edit button, then home with nothing below', async ({
     page,
   }) => {
-    await openScreen(page, '/confirm', 'Confirm');
+    await openScreen(page, routePaths.confirm, 'Confirm');
     const confirm = topPage(page);
     for (const text of [
       'Lafayette, California',
@@ -368,7 +377,7 @@ test.describe('confirmation', () => {
     await topPage(page).getByRole('button', { name: 'Continue' }).tap();
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeVisible();
     await expect(pages(page)).toHaveCount(4);
-    await expect(page.locator('section[data-page="confirm"]')).toHaveCount(2);
+    await expect(page.locator(pageOf('confirm'))).toHaveCount(2);
 
     await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Booked confirm' });
@@ -381,7 +390,7 @@ test.describe('confirmation', () => {
     await expect(dialog).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
     await dialog.getByRole('button', { name: 'Back to home' }).tap();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     await expect(pages(page)).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
@@ -390,7 +399,7 @@ test.describe('confirmation', () => {
   test('the edit button of the payment card pushes a fresh Select payment; its back arrow shows Confirm unchanged', async ({
     page,
   }) => {
-    await openScreen(page, '/confirm', 'Confirm');
+    await openScreen(page, routePaths.confirm, 'Confirm');
     await topPage(page).getByRole('button', { name: 'Edit payment method' }).tap();
     await expect(
       topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
@@ -408,9 +417,9 @@ test.describe('the booking road', () => {
   }) => {
     // Home first, as the search that leads here starts from it; the road then
     // reaches this step through the result screen's "Book parking".
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
-    await openScreen(page, '/selectDateTime', 'Select date & time');
+    await openScreen(page, routePaths.select_date_time, 'Select date & time');
     await day(page, 'Friday, April 3, 2026').tap();
     await topPage(page).getByRole('button', { name: 'Continue' }).tap();
     await topPage(page).getByRole('radio', { name: 'Google pay' }).tap();
@@ -422,11 +431,11 @@ test.describe('the booking road', () => {
       .getByRole('dialog', { name: 'Booked confirm' })
       .getByRole('button', { name: 'Back to home' })
       .tap();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     await expect(pages(page)).toHaveCount(1);
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Confirm' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Select date & time' })).toHaveCount(0);
@@ -435,7 +444,7 @@ test.describe('the booking road', () => {
   test("the whole road with the keyboard alone, from Home's search field, a ring on every stop", async ({
     page,
   }) => {
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await tabTo(page, 'textbox', 'Search');
     await page.keyboard.type('Central');
     await page.keyboard.press('Enter');
@@ -521,7 +530,7 @@ test.describe('the booking road', () => {
       'Add and view details of tour upcoming and your booking.',
     );
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     await expect(pages(page)).toHaveCount(1);
   });
 });

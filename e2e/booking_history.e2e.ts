@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, swipePage, topPage } from './helpers';
+import { expectAccessible, swipePage, topPage, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name });
 const panel = (page: Page, name: string) => topPage(page).getByRole('tabpanel', { name });
@@ -13,7 +14,7 @@ test.describe('booking history', () => {
   test('three tabs of the same two places; a tap or a swipe selects a tab; titles wrap only on Upcoming', async ({
     page,
   }) => {
-    await page.goto('/myBooking');
+    await page.goto(routePaths.My_booking);
     await expect(topPage(page).getByRole('tab')).toHaveText(['Upcoming', 'Complated', 'Cancelled']);
     await expect(tab(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
     await expectAccessible(page);
@@ -45,7 +46,7 @@ test.describe('booking history', () => {
   });
 
   test('every row of every tab opens the same booking detail', async ({ page }) => {
-    await page.goto('/myBooking');
+    await page.goto(routePaths.My_booking);
     for (const [name, row] of [
       ['Upcoming', 'Lafayette, California'],
       ['Complated', 'Coppell, Virginia'],
@@ -56,7 +57,7 @@ test.describe('booking history', () => {
       await panel(page, name)
         .getByRole('button', { name: new RegExp(row) })
         .click();
-      await expect(page).toHaveURL(/\/bookingDetail$/);
+      await expect(page).toHaveURL(urlAt('Booking_detail'));
       const detail = topPage(page);
       await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Booking details');
       for (const text of [
@@ -80,12 +81,12 @@ test.describe('booking history', () => {
       ]);
       await expectAccessible(page);
       await detail.getByRole('button', { name: 'Back', exact: true }).click();
-      await expect(page).toHaveURL(/\/myBooking$/);
+      await expect(page).toHaveURL(urlAt('My_booking'));
     }
   });
 
   test('reopening the history starts on Upcoming', async ({ page }) => {
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await page
       .getByRole('navigation', { name: 'Main' })
       .getByRole('button', { name: 'Profile' })

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { controllingWorker, routePaths, settled, topPage } from './helpers';
+import { controllingWorker, allPaths, settled, topPage } from './helpers';
 import { solidPng } from './png';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 declare global {
   interface Window {
@@ -51,7 +52,7 @@ test.describe('the content policy', () => {
     expect(policy.get('script-src')).toBe(`'self' 'sha256-${hash}'`);
   });
 
-  for (const path of routePaths) {
+  for (const path of allPaths) {
     test(`${path} breaks nothing`, async ({ page }) => {
       const violations = await watchViolations(page);
       await page.goto(path);
@@ -63,7 +64,7 @@ test.describe('the content policy', () => {
 
   test('a photo picked from the gallery or the camera breaks nothing', async ({ page }) => {
     const violations = await watchViolations(page);
-    await page.goto('/editProfile');
+    await page.goto(routePaths.edit_profile);
     const avatar = topPage(page).getByRole('img', { name: 'Profile photo' });
     let shown = '';
     for (const row of ['Gallery', 'Camera'] as const) {
@@ -95,7 +96,7 @@ test.describe('the content policy', () => {
 
     test('the worker installs and serves the app without breaking it', async ({ page }) => {
       const violations = await watchViolations(page);
-      await page.goto('/');
+      await page.goto(routePaths._initialize);
       await controllingWorker(page);
       await page.reload();
       await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore, storedJson, storedValue, swipePage, topPage } from './helpers';
+import { pageOf, seedStore, storedJson, storedValue, swipePage, topPage } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const firstTitle = 'Find your perfect park spot  seconds vantelo';
 
@@ -20,13 +21,16 @@ function watchErrors(page: Page): string[] {
 
 /** Records whether the onboarding screen was ever put into the page, from the first byte on. */
 async function watchForOnboarding(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const flag = () => {
-      if (document.querySelector('[data-page="_initialize"], [data-page="onbording_screen"]'))
-        document.documentElement.dataset.sawOnboarding = 'yes';
-    };
-    new MutationObserver(flag).observe(document, { childList: true, subtree: true });
-  });
+  await page.addInitScript(
+    (onboarding) => {
+      const flag = () => {
+        if (document.querySelector(onboarding))
+          document.documentElement.dataset.sawOnboarding = 'yes';
+      };
+      new MutationObserver(flag).observe(document, { childList: true, subtree: true });
+    },
+    `${pageOf('_initialize')}, ${pageOf('onbording_screen')}`,
+  );
 }
 
 /** Tags the first frame's title as the HTML put it in, before any of the app's code runs. */
@@ -53,7 +57,7 @@ test.describe('the first frame from the HTML', () => {
     }) => {
       if (stored !== undefined) await seedStore(page, { zu_introindex: storedJson('int', stored) });
       await blockScripts(page);
-      await page.goto('/');
+      await page.goto(routePaths._initialize);
       const slide = page.getByRole('group', { name: '1 of 3' });
       expect(await slide.getByRole('heading').textContent()).toBe(firstTitle);
       await expect(slide.getByRole('heading')).toBeVisible();
@@ -74,10 +78,11 @@ test.describe('the first frame from the HTML', () => {
     });
   }
 
-  for (const { path, heading } of [
-    { path: '/signIn', heading: 'Welcome back!' },
-    { path: '/bottomScreen', heading: undefined },
-  ]) {
+  for (const { name, heading } of [
+    { name: 'sign_in', heading: 'Welcome back!' },
+    { name: 'bottom_screen', heading: undefined },
+  ] as const) {
+    const path = routePaths[name];
     test(`"${path}" never shows the onboarding frame, with or without the app's script`, async ({
       page,
     }) => {
@@ -91,10 +96,7 @@ test.describe('the first frame from the HTML', () => {
 
       await page.unrouteAll();
       await page.reload();
-      await expect(topPage(page)).toHaveAttribute(
-        'data-page',
-        path === '/signIn' ? 'sign_in' : 'bottom_screen',
-      );
+      await expect(topPage(page)).toHaveAttribute('data-page', name);
       if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       expect(await page.evaluate(() => document.documentElement.dataset.sawOnboarding)).toBe(
         undefined,
@@ -107,7 +109,7 @@ test.describe('the first frame from the HTML', () => {
   }) => {
     const errors = watchErrors(page);
     await markFrameFromHtml(page);
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     // The markup painted from the HTML is the markup the app runs on.
     const heading = page.getByRole('group', { name: '1 of 3' }).getByRole('heading');
     await expect(heading).toHaveText(firstTitle);
@@ -137,7 +139,7 @@ test.describe('the first frame from the HTML', () => {
   }) => {
     const errors = watchErrors(page);
     await seedStore(page, { zu_introindex: storedJson('int', 2) });
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await expect(page.locator('#root[data-first-frame="2"]')).toHaveCount(1);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, movingFrames, storedValue, swipePage, topPage } from './helpers';
+import { expectAccessible, movingFrames, storedValue, swipePage, topPage, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus; the focus never rests on the page body on the way. */
 async function tabTo(page: Page, target: Locator, key = 'Tab', limit = 25): Promise<void> {
@@ -72,7 +73,7 @@ test.describe('keyboard and screen reader', () => {
   test('a keyboard walk: onboarding, log in, the four main pages, logout and the recovery road', async ({
     page,
   }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await tabTo(page, page.getByRole('button', { name: 'Next' }));
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
@@ -89,7 +90,7 @@ test.describe('keyboard and screen reader', () => {
     await expect(form.getByLabel('Password', { exact: true })).toBeFocused();
     await page.keyboard.type('p');
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     await expectTitleFocused(page, 'Home');
 
     // The tab bar is one stop: the arrows go from pill to pill, End and Home to the ends.
@@ -124,7 +125,7 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'Yes' }));
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page).toHaveURL(urlAt('sign_in'));
     await expectTitleFocused(page, 'Welcome back!');
 
     // The recovery road, with a step back that returns the focus to its opener.
@@ -141,7 +142,7 @@ test.describe('keyboard and screen reader', () => {
     await tabTo(page, topPage(page).getByLabel('Email address'));
     await page.keyboard.type('tomas@vantelo.app');
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/verificationScreen$/);
+    await expect(page).toHaveURL(urlAt('verification_screen'));
     // The code field takes the focus on open, so the title does not.
     await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeFocused();
     await page.keyboard.type('123456');
@@ -164,7 +165,7 @@ test.describe('keyboard and screen reader', () => {
   test('the profile road by keyboard: each title takes the focus, back gives it to its opener', async ({
     page,
   }) => {
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await tabTo(page, pill(page, 'Home'));
     await page.keyboard.press('End');
     const menu = page.getByRole('region', { name: 'Profile menu' });
@@ -191,7 +192,7 @@ test.describe('keyboard and screen reader', () => {
       await expect(row).toBeFocused();
     }
     // Settings' own rows, and the change-password form reached from Security.
-    await page.goto('/settingsScreen');
+    await page.goto(routePaths.settings_screen);
     for (const [entry, title] of [
       ['About us', 'About us'],
       ['Help', 'Help'],
@@ -214,8 +215,8 @@ test.describe('keyboard and screen reader', () => {
     page,
   }) => {
     for (const { path, tabs } of [
-      { path: '/signIn', tabs: ['Log in', 'Sign up'] },
-      { path: '/myBooking', tabs: ['Upcoming', 'Complated', 'Cancelled'] },
+      { path: routePaths.sign_in, tabs: ['Log in', 'Sign up'] },
+      { path: routePaths.My_booking, tabs: ['Upcoming', 'Complated', 'Cancelled'] },
     ]) {
       await page.goto(path);
       const tab = (name: string) => topPage(page).getByRole('tab', { name, exact: true });
@@ -240,20 +241,24 @@ test.describe('keyboard and screen reader', () => {
 
   test('the return key submits each form from its last field', async ({ page }) => {
     const cases = [
-      { path: '/signIn', field: 'Password', message: 'Please valid your email address.' },
+      { path: routePaths.sign_in, field: 'Password', message: 'Please valid your email address.' },
       {
-        path: '/forgotPassword',
+        path: routePaths.forgot_password,
         field: 'Email address',
         message: 'Please valid your email address.',
       },
       {
-        path: '/resetPassword',
+        path: routePaths.Reset_password,
         field: 'Confirm password',
         message: 'Please valid your confirm password.',
       },
-      { path: '/addNewCard', field: 'Expiry date', message: 'Please enter valid holder name' },
       {
-        path: '/changePassword',
+        path: routePaths.Add_new_card,
+        field: 'Expiry date',
+        message: 'Please enter valid holder name',
+      },
+      {
+        path: routePaths.change_password,
         field: 'Confirm password',
         message: 'Please  valid  your confirm password',
       },
@@ -265,7 +270,7 @@ test.describe('keyboard and screen reader', () => {
       await expect(topPage(page).getByText(message, { exact: true }).first()).toBeVisible();
       await expectFocusNotOnBody(page);
     }
-    await page.goto('/signIn');
+    await page.goto(routePaths.sign_in);
     await page.getByRole('tab', { name: 'Sign up' }).click();
     const signUp = page.getByRole('tabpanel', { name: 'Sign up' });
     await signUp.getByLabel('First name').fill('Tomas');
@@ -273,17 +278,17 @@ test.describe('keyboard and screen reader', () => {
     await signUp.getByLabel('Email address').fill('tomas@vantelo.app');
     await signUp.getByLabel('Password', { exact: true }).fill('p');
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     expect(await storedValue(page, 'zu_islogin')).toBe(true);
 
     // Edit profile comes filled in: an emptied last field says why on return.
-    await page.goto('/editProfile');
+    await page.goto(routePaths.edit_profile);
     await topPage(page).getByLabel('Email address').fill('');
     await page.keyboard.press('Enter');
     await expect(topPage(page).getByText('Please enter your email address')).toBeVisible();
 
     // The feedback's text area submits on return too; Shift+Enter breaks the line.
-    await page.goto('/feedbackScreen');
+    await page.goto(routePaths.feedback_screen);
     await expect(page.getByRole('textbox', { name: 'Write your feedback...' })).toBeFocused();
     await page.keyboard.type('Quick');
     await page.keyboard.press('Shift+Enter');
@@ -298,12 +303,12 @@ test.describe('keyboard and screen reader', () => {
     page,
   }) => {
     for (const { path, submit } of [
-      { path: '/signIn', submit: 'Log in' },
-      { path: '/forgotPassword', submit: 'Continue' },
-      { path: '/verificationScreen', submit: 'Verify Now' },
-      { path: '/resetPassword', submit: 'Reset password' },
-      { path: '/addNewCard', submit: 'Add' },
-      { path: '/changePassword', submit: 'Save' },
+      { path: routePaths.sign_in, submit: 'Log in' },
+      { path: routePaths.forgot_password, submit: 'Continue' },
+      { path: routePaths.verification_screen, submit: 'Verify Now' },
+      { path: routePaths.Reset_password, submit: 'Reset password' },
+      { path: routePaths.Add_new_card, submit: 'Add' },
+      { path: routePaths.change_password, submit: 'Save' },
     ]) {
       await page.goto(path);
       await topPage(page).getByRole('button', { name: submit, exact: true }).first().click();
@@ -333,7 +338,7 @@ test.describe('keyboard and screen reader', () => {
   test('messages are read from live regions that were there first, the same one again too', async ({
     page,
   }) => {
-    await page.goto('/resetPassword');
+    await page.goto(routePaths.Reset_password);
     const region = page.locator('[data-announcer="root"]');
     await expect(region).toHaveAttribute('aria-live', 'polite');
     await expect(region).toHaveText('');
@@ -358,7 +363,7 @@ test.describe('keyboard and screen reader', () => {
     await expect.poll(said).toEqual(['Please enter same password', 'Please enter same password']);
 
     // A field's message appears inside a live region that was already there.
-    await page.goto('/forgotPassword');
+    await page.goto(routePaths.forgot_password);
     const field = page.getByLabel('Email address');
     await expect(field).toBeVisible();
     const regions = page.locator('[aria-live="polite"]:not([data-announcer])');
@@ -371,13 +376,13 @@ test.describe('keyboard and screen reader', () => {
   });
 
   test('onboarding says which page shows', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.locator('[data-announcer="root"]')).toHaveText('Page 2 of 3');
   });
 
   test('every focus stop shows a ring of at least 3:1, a filled field too', async ({ page }) => {
-    await page.goto('/signIn');
+    await page.goto(routePaths.sign_in);
     const ring = 'rgb(154, 148, 236)';
     const email = page.getByRole('tabpanel', { name: 'Log in' }).getByLabel('Email address');
     await email.fill('a@b.c');
@@ -404,10 +409,10 @@ test.describe('what the review found out of line', () => {
   test('a main page plays its page-load animation when it first comes into view', async ({
     page,
   }) => {
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
-    // Long after start-up every page has been built; none has played yet.
-    await page.waitForTimeout(1500);
+    // Once every page has been built (in idle time after start-up), none has played yet.
+    await expect(topPage(page).locator('[data-pager-page]:empty')).toHaveCount(0);
     const playing = (index: number) =>
       page.evaluate(
         (i) =>
@@ -423,14 +428,14 @@ test.describe('what the review found out of line', () => {
   test('the logout "No" outline is 1.5 wide, the hint weighs 500 and the pill highlight moves at once', async ({
     page,
   }) => {
-    await page.goto('/signIn');
+    await page.goto(routePaths.sign_in);
     const hint = await page
       .getByRole('tabpanel', { name: 'Log in' })
       .getByLabel('Email address')
       .evaluate((input) => getComputedStyle(input, '::placeholder').fontWeight);
     expect(hint).toBe('500');
 
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await expect(pill(page, 'Home')).toHaveCSS('transition-duration', '0s');
     await pill(page, 'Profile').click();
     await topPage(page).getByRole('button', { name: 'Logout' }).click();
@@ -441,37 +446,37 @@ test.describe('what the review found out of line', () => {
   const moves: { name: string; path: string; move: (page: Page) => Promise<void> }[] = [
     {
       name: 'the onboarding pager, by its button',
-      path: '/',
+      path: routePaths._initialize,
       move: (page) => page.getByRole('button', { name: 'Next' }).click(),
     },
     {
       name: 'the onboarding pager, by a swipe',
-      path: '/',
+      path: routePaths._initialize,
       move: (page) => swipePage(page, 'next'),
     },
     {
       name: 'the main pages',
-      path: '/bottomScreen',
+      path: routePaths.bottom_screen,
       move: (page) => pill(page, 'Bookmark').click(),
     },
     {
       name: 'the search-result pictures, by a dot',
-      path: '/searchResultScreen',
+      path: routePaths.search_result_screen,
       move: (page) => topPage(page).getByRole('button', { name: 'Page 3' }).click(),
     },
     {
       name: 'the booking-history tabs',
-      path: '/myBooking',
+      path: routePaths.My_booking,
       move: (page) => topPage(page).getByRole('tab', { name: 'Cancelled' }).click(),
     },
     {
       name: "the calendar's week",
-      path: '/selectDateTime',
+      path: routePaths.select_date_time,
       move: (page) => topPage(page).getByRole('button', { name: 'Next week' }).click(),
     },
     {
       name: 'a pushed screen',
-      path: '/settingsScreen',
+      path: routePaths.settings_screen,
       move: (page) => topPage(page).getByRole('button', { name: 'About us' }).click(),
     },
   ];
@@ -488,24 +493,33 @@ test.describe('what the review found out of line', () => {
   }
 });
 
-/** Walks the built screens, calling `check` on each state shown. */
+/** Waits until the screen has been still for six frames: no style moving, no animation running. */
+async function atRest(page: Page): Promise<void> {
+  await movingFrames(page);
+}
+
+/** Walks the built screens, calling `check` on each state shown, once it is at rest. */
 async function walkScreens(page: Page, check: (where: string) => Promise<void>): Promise<void> {
-  await page.goto('/');
-  for (const where of ['onboarding 1', 'onboarding 2', 'onboarding 3']) {
+  await page.goto(routePaths._initialize);
+  for (const [index, where] of ['onboarding 1', 'onboarding 2', 'onboarding 3'].entries()) {
     await check(where);
-    if (where !== 'onboarding 3') await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(400);
+    if (where === 'onboarding 3') break;
+    await page.getByRole('button', { name: 'Next' }).click();
+    const dot = page.getByRole('button', { name: `Page ${index + 2}` });
+    await expect(dot).toHaveAttribute('aria-current', 'true');
+    await atRest(page);
   }
-  await page.goto('/signIn');
+  await page.goto(routePaths.sign_in);
   await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
   await check('sign-in');
   await page.getByRole('tab', { name: 'Sign up' }).click();
-  await page.waitForTimeout(400);
+  await expect(page.getByRole('tab', { name: 'Sign up' })).toHaveAttribute('aria-selected', 'true');
+  await atRest(page);
   await check('sign-up');
   for (const [path, title] of [
-    ['/forgotPassword', 'Forgot password'],
-    ['/verificationScreen', 'Verify code'],
-    ['/resetPassword', 'Reset password'],
+    [routePaths.forgot_password, 'Forgot password'],
+    [routePaths.verification_screen, 'Verify code'],
+    [routePaths.Reset_password, 'Reset password'],
   ] as const) {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
@@ -515,63 +529,65 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
     await page.getByLabel(label, { exact: true }).fill('p');
   await page.getByRole('button', { name: 'Reset password' }).click();
   await expect(page.getByRole('dialog', { name: 'Password changed!' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('password changed');
-  await page.goto('/bottomScreen');
+  await page.goto(routePaths.bottom_screen);
   for (const name of ['Home', 'Bookmark', 'Notification', 'Profile']) {
     await pill(page, name).click();
-    await page.waitForTimeout(700);
+    await expect(pill(page, name)).toHaveAttribute('aria-current', 'page');
+    await atRest(page);
     await check(name);
   }
   await topPage(page).getByRole('button', { name: 'Logout' }).click();
-  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
+  await atRest(page);
   await check('logout');
 
   // The other ways in, and the search road with its reviews and their thanks.
   for (const path of [
-    '/splashScreen',
-    '/homePage',
-    '/onbordingScreen',
-    '/searchScreen',
-    '/searchResultScreen',
-    '/reveiwScreen',
-    '/writereveiw',
-    '/bookmarkScreen',
-    '/notificationScreen',
+    routePaths.splash_screen,
+    routePaths.HomePage,
+    routePaths.onbording_screen,
+    routePaths.search_screen,
+    routePaths.search_result_screen,
+    routePaths.reveiw_screen,
+    routePaths.writereveiw,
+    routePaths.bookmark_screen,
+    routePaths.notification_screen,
   ]) {
     await page.goto(path);
     await expect(topPage(page).locator('h1')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await check(path);
   }
-  await page.goto('/writereveiw');
+  await page.goto(routePaths.writereveiw);
   await topPage(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog', { name: 'Thanks for review' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('review thanks');
 
   // The booking road, with its time picker, drop-down and last dialog.
   for (const [path, title] of [
-    ['/selectDateTime', 'Select date & time'],
-    ['/selectPayment', 'Select payment'],
-    ['/addNewCard', 'Add new card'],
-    ['/confirm', 'Confirm'],
+    [routePaths.select_date_time, 'Select date & time'],
+    [routePaths.select_payment, 'Select payment'],
+    [routePaths.Add_new_card, 'Add new card'],
+    [routePaths.confirm, 'Confirm'],
   ] as const) {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
     await check(title);
-    if (path === '/selectDateTime') {
+    if (path === routePaths.select_date_time) {
       await topPage(page)
         .getByRole('button', { name: /^Start time / })
         .click();
       const picker = page.getByRole('dialog', { name: 'Select time' });
       await expect(picker).toBeVisible();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await check('time picker dial');
       await picker.getByRole('button', { name: 'Switch to text input' }).click();
       await check('time picker typing');
     }
-    if (path === '/addNewCard') {
+    if (path === routePaths.Add_new_card) {
       await topPage(page)
         .getByRole('button', { name: /^Card type/ })
         .click();
@@ -581,44 +597,44 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
   }
   await topPage(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog', { name: 'Booked confirm' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('booked');
 
   for (const [path, title] of [
-    ['/myProfile', 'My profile'],
-    ['/editProfile', 'Edit profile'],
-    ['/securityScreen', 'Security'],
-    ['/changePassword', 'Change password'],
-    ['/myBooking', 'My booking'],
-    ['/bookingDetail', 'Booking details'],
-    ['/settingsScreen', 'Settings'],
-    ['/aboutUs', 'About us'],
-    ['/privacyPolicyScreen', 'Privacy policy'],
-    ['/helpScreen', 'Help'],
-    ['/feedbackScreen', 'Feedback'],
+    [routePaths.my_profile, 'My profile'],
+    [routePaths.edit_profile, 'Edit profile'],
+    [routePaths.security_screen, 'Security'],
+    [routePaths.change_password, 'Change password'],
+    [routePaths.My_booking, 'My booking'],
+    [routePaths.Booking_detail, 'Booking details'],
+    [routePaths.settings_screen, 'Settings'],
+    [routePaths.about_us, 'About us'],
+    [routePaths.privacy_policy_screen, 'Privacy policy'],
+    [routePaths.help_screen, 'Help'],
+    [routePaths.feedback_screen, 'Feedback'],
   ] as const) {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await check(title);
   }
-  await page.goto('/editProfile');
+  await page.goto(routePaths.edit_profile);
   await topPage(page).getByRole('button', { name: 'Change photo' }).click();
   await expect(page.getByRole('dialog', { name: 'Choose Source' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('photo source sheet');
   // Every help panel open, then the thanks for feedback.
-  await page.goto('/helpScreen');
+  await page.goto(routePaths.help_screen);
   const headers = topPage(page).locator('button[aria-expanded]');
   await expect(headers).toHaveCount(7);
   for (const header of await headers.all()) await header.click();
   await expect(topPage(page).locator('button[aria-expanded="false"]')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('help, every panel open');
-  await page.goto('/feedbackScreen');
+  await page.goto(routePaths.feedback_screen);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog', { name: 'Your feedback submitted' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await check('feedback submitted');
 }
 

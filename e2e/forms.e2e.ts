@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settled, topPage } from './helpers';
+import { settled, topPage, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 /** The outlined box of the field named `name` (the message row under it is not part of it). */
 const fieldBox = (page: Page, name: string) =>
@@ -42,7 +43,7 @@ const screens: {
   gaps: (page: Page) => Gap[];
 }[] = [
   {
-    path: '/addNewCard',
+    path: routePaths.Add_new_card,
     ready: (page) => fieldBox(page, 'Expiry date'),
     gaps: (page) => {
       // The drop-down's outline is drawn by the box around its button.
@@ -78,7 +79,7 @@ const screens: {
     },
   },
   {
-    path: '/changePassword',
+    path: routePaths.change_password,
     ready: (page) => fieldBox(page, 'Confirm password'),
     gaps: (page) => [
       ['new password from the start side', 16, fromStart(fieldBox(page, 'New password'))],
@@ -96,7 +97,7 @@ const screens: {
     ],
   },
   {
-    path: '/editProfile',
+    path: routePaths.edit_profile,
     ready: (page) => fieldBox(page, 'Email address'),
     gaps: (page) => {
       const photo = topPage(page).getByRole('img', { name: 'Profile photo' });
@@ -119,7 +120,7 @@ const screens: {
     },
   },
   {
-    path: '/feedbackScreen',
+    path: routePaths.feedback_screen,
     ready: (page) => fieldBox(page, 'Write your feedback...'),
     gaps: (page) => {
       const name = 'Write your feedback...';
@@ -134,7 +135,7 @@ const screens: {
     },
   },
   {
-    path: '/writereveiw',
+    path: routePaths.writereveiw,
     ready: (page) => fieldBox(page, 'Would you like write anything about|'),
     gaps: (page) => {
       const field = fieldBox(page, 'Would you like write anything about|');
@@ -145,7 +146,7 @@ const screens: {
     },
   },
   {
-    path: '/signIn',
+    path: routePaths.sign_in,
     ready: (page) => fieldBox(page, 'Password'),
     gaps: (page) => [
       [
@@ -156,14 +157,14 @@ const screens: {
     ],
   },
   {
-    path: '/forgotPassword',
+    path: routePaths.forgot_password,
     ready: (page) => fieldBox(page, 'Email address'),
     gaps: (page) => [
       ['e-mail → Continue', 24, between(fieldBox(page, 'Email address'), button(page, 'Continue'))],
     ],
   },
   {
-    path: '/resetPassword',
+    path: routePaths.Reset_password,
     ready: (page) => fieldBox(page, 'Confirm password'),
     gaps: (page) => [
       [
@@ -202,23 +203,26 @@ test.describe('form screens as designed, at 390 × 844', () => {
 
 /** The form screens and their fields, each field by its name; sign-up's fields sit in its tab. */
 const forms: { path: string; fields: string[]; tab?: string }[] = [
-  { path: '/signIn', tab: 'Log in', fields: ['Email address', 'Password'] },
+  { path: routePaths.sign_in, tab: 'Log in', fields: ['Email address', 'Password'] },
   {
-    path: '/signIn',
+    path: routePaths.sign_in,
     tab: 'Sign up',
     fields: ['First name', 'Last name', 'Email address', 'Password'],
   },
-  { path: '/forgotPassword', fields: ['Email address'] },
-  { path: '/resetPassword', fields: ['New Password', 'Confirm password'] },
-  { path: '/addNewCard', fields: ['card holder name', 'Card number', 'CVV', 'Expiry date'] },
-  { path: '/changePassword', fields: ['New password', 'Confirm password'] },
-  { path: '/editProfile', fields: ['First name', 'Last name', 'Email address'] },
+  { path: routePaths.forgot_password, fields: ['Email address'] },
+  { path: routePaths.Reset_password, fields: ['New Password', 'Confirm password'] },
+  {
+    path: routePaths.Add_new_card,
+    fields: ['card holder name', 'Card number', 'CVV', 'Expiry date'],
+  },
+  { path: routePaths.change_password, fields: ['New password', 'Confirm password'] },
+  { path: routePaths.edit_profile, fields: ['First name', 'Last name', 'Email address'] },
 ];
 
 /** The fields with a hint and no label, which the hint alone names. */
 const hintOnly = [
-  { path: '/feedbackScreen', fields: ['Write your feedback...'] },
-  { path: '/writereveiw', fields: ['Would you like write anything about|'] },
+  { path: routePaths.feedback_screen, fields: ['Write your feedback...'] },
+  { path: routePaths.writereveiw, fields: ['Would you like write anything about|'] },
 ];
 
 async function openForm(page: Page, path: string, tab?: string): Promise<Locator> {
@@ -385,7 +389,7 @@ test.describe('fields, at 390 × 844', () => {
     }
     expect(low).toEqual([]);
 
-    const scope = await openForm(page, '/signIn', 'Log in');
+    const scope = await openForm(page, routePaths.sign_in, 'Log in');
     const eye = scope.getByRole('button', { name: 'Show password' });
     const [color, behind] = await colours(eye);
     expect(contrast(color, behind)).toBeGreaterThanOrEqual(3);
@@ -394,14 +398,14 @@ test.describe('fields, at 390 × 844', () => {
 
 test.describe('password managers see the forms', () => {
   for (const { path, tab, passwords } of [
-    { path: '/signIn', tab: 'Log in', passwords: { Password: 'current-password' } },
-    { path: '/signIn', tab: 'Sign up', passwords: { Password: 'new-password' } },
+    { path: routePaths.sign_in, tab: 'Log in', passwords: { Password: 'current-password' } },
+    { path: routePaths.sign_in, tab: 'Sign up', passwords: { Password: 'new-password' } },
     {
-      path: '/resetPassword',
+      path: routePaths.Reset_password,
       passwords: { 'New Password': 'new-password', 'Confirm password': 'new-password' },
     },
     {
-      path: '/changePassword',
+      path: routePaths.change_password,
       passwords: { 'New password': 'new-password', 'Confirm password': 'new-password' },
     },
   ]) {
@@ -441,20 +445,20 @@ test.describe('password managers see the forms', () => {
     const marked = () => page.evaluate(() => (window as unknown as { mark?: number }).mark);
 
     // Empty fields: the messages show, as "Save" shows them, and the page stays.
-    let scope = await openForm(page, '/changePassword');
+    let scope = await openForm(page, routePaths.change_password);
     await mark();
     await submit(scope);
     await expect(scope.getByText('Please valid  your new password')).toBeVisible();
-    await expect(page).toHaveURL(/\/changePassword$/);
+    await expect(page).toHaveURL(urlAt('change_password'));
     expect(await marked()).toBe(1);
 
     // A filled log-in form is submitted as "Log in" would be: on to the main screen, in the same page.
-    scope = await openForm(page, '/signIn', 'Log in');
+    scope = await openForm(page, routePaths.sign_in, 'Log in');
     await mark();
     await scope.getByRole('textbox', { name: 'Email address' }).fill('a@b.c');
     await scope.getByLabel('Password', { exact: true }).fill('p');
     await submit(scope);
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     expect(await marked()).toBe(1);
   });
 });
@@ -532,21 +536,21 @@ async function walkForms(page: Page, check: (where: string) => Promise<void>, sp
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await settled(page);
   };
-  await open('/signIn');
+  await open(routePaths.sign_in);
   await check('sign-in');
   await topPage(page).getByRole('tab', { name: 'Sign up' }).click();
   await expect(topPage(page).getByRole('tabpanel', { name: 'Sign up' })).toBeVisible();
   await settled(page);
   await check('sign-up');
   for (const path of [
-    '/forgotPassword',
-    '/verificationScreen',
-    '/addNewCard',
-    '/changePassword',
-    '/editProfile',
-    '/feedbackScreen',
-    '/writereveiw',
-    '/resetPassword',
+    routePaths.forgot_password,
+    routePaths.verification_screen,
+    routePaths.Add_new_card,
+    routePaths.change_password,
+    routePaths.edit_profile,
+    routePaths.feedback_screen,
+    routePaths.writereveiw,
+    routePaths.Reset_password,
   ]) {
     await open(path);
     await check(path);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage } from './helpers';
+import { expectAccessible, topPage, urlAt, pageOf } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const questions = [
   'What is the time of vantelo?',
@@ -22,9 +23,9 @@ test.describe('help and feedback', () => {
   test('help: panels 2 and 5 open together, an answer tap keeps it open, and a reopened screen shows all collapsed', async ({
     page,
   }) => {
-    await page.goto('/settingsScreen');
+    await page.goto(routePaths.settings_screen);
     await topPage(page).getByRole('button', { name: 'Help' }).click();
-    await expect(page).toHaveURL(/\/helpScreen$/);
+    await expect(page).toHaveURL(urlAt('help_screen'));
     expect(await expandedStates(page)).toEqual(Array(7).fill('false'));
     await expect(topPage(page).getByText(answer)).toHaveCount(0);
     await expect(topPage(page).locator('.lucide-chevron-down')).toHaveCount(7);
@@ -59,9 +60,9 @@ test.describe('help and feedback', () => {
   test('feedback: focused on open, six lines, the dialog over an empty field, Ok closes only the dialog, a tap outside too, text kept', async ({
     page,
   }) => {
-    await page.goto('/settingsScreen');
+    await page.goto(routePaths.settings_screen);
     await topPage(page).getByRole('button', { name: 'Feedback' }).click();
-    await expect(page).toHaveURL(/\/feedbackScreen$/);
+    await expect(page).toHaveURL(urlAt('feedback_screen'));
     const field = topPage(page).getByRole('textbox', { name: 'Write your feedback...' });
     await expect(field).toBeFocused();
     await expect(field).toHaveAttribute('rows', '6');
@@ -75,13 +76,13 @@ test.describe('help and feedback', () => {
     expect(await dialog.getByText(/^Your review has been submitted/).textContent()).toBe(
       'Your review has been submitted \nsuccessfully.',
     );
-    await expect(
-      page.locator('section[data-page="feedback_screen"] button[aria-busy="true"]'),
-    ).toHaveCount(1);
+    await expect(page.locator(`${pageOf('feedback_screen')} button[aria-busy="true"]`)).toHaveCount(
+      1,
+    );
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(/\/feedbackScreen$/);
+    await expect(page).toHaveURL(urlAt('feedback_screen'));
     await expect(submit).not.toHaveAttribute('aria-busy');
 
     const text = 'Parking at the station was easy.\nMore covered bays, please.';
@@ -90,7 +91,7 @@ test.describe('help and feedback', () => {
     await expect(dialog).toBeVisible();
     await page.mouse.click(195, 40);
     await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(/\/feedbackScreen$/);
+    await expect(page).toHaveURL(urlAt('feedback_screen'));
     await expect(field).toHaveValue(text);
   });
 });

@@ -1,5 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { settled } from '../scripts/settled.mjs';
+import { routePaths, type RouteName } from '../src/plimsy/nav/routes';
+
+// Lives with the scripts, so the screenshots wait for the same rest outside the test runner.
+export { settled };
 
 /** A real finger swipe across the screen, through the DevTools touch input. */
 export async function swipe(
@@ -18,6 +23,7 @@ export async function swipe(
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    // A finger's pace, a move a frame: the gesture's own timing, not a wait for anything.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -79,19 +85,6 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
   }, values);
 }
 
-/** Lets the page come to rest: no transition, pager move or page-load animation running. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
-
 /** The rules axe judges by: WCAG 2.0 A and AA, 2.1 AA and 2.2 AA. */
 const axeTags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
@@ -123,39 +116,19 @@ export function topPage(page: Page) {
   return page.locator(`${stackPageSelector}:not([inert])`).last();
 }
 
-/** Every path of the route table. */
-export const routePaths = [
-  '/',
-  '/homePage',
-  '/splashScreen',
-  '/onbordingScreen',
-  '/signIn',
-  '/forgotPassword',
-  '/verificationScreen',
-  '/resetPassword',
-  '/myProfile',
-  '/editProfile',
-  '/securityScreen',
-  '/changePassword',
-  '/aboutUs',
-  '/helpScreen',
-  '/feedbackScreen',
-  '/privacyPolicyScreen',
-  '/bottomScreen',
-  '/selectDateTime',
-  '/searchScreen',
-  '/searchResultScreen',
-  '/reveiwScreen',
-  '/writereveiw',
-  '/selectPayment',
-  '/addNewCard',
-  '/confirm',
-  '/bookmarkScreen',
-  '/notificationScreen',
-  '/myBooking',
-  '/bookingDetail',
-  '/settingsScreen',
-];
+/** The sections that show pages of the route `name`, on the stack or not. */
+export function pageOf(name: RouteName): string {
+  return `section[data-page="${name}"]`;
+}
+
+/** Every path of the route table, in its order. */
+export const allPaths: readonly string[] = Object.values(routePaths);
+
+/** What `toHaveURL` expects of the route `name`: an address ending in its path, nothing after. */
+export function urlAt(name: RouteName): RegExp {
+  const escaped = routePaths[name].replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  return new RegExp(`${escaped}$`);
+}
 
 /**
  * Controls in view whose hit area is under 24 × 24: the drawn box, or where

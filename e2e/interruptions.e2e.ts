@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore, settled, storedJson, storedValue, swipe, topPage } from './helpers';
+import { seedStore, settled, storedJson, storedValue, swipe, topPage, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 // What a phone does to an app behind the user's back: it discards it in the
 // background and restores it with a reload, the system cancels a touch, the
@@ -9,12 +10,12 @@ const title = (page: Page, name: string) =>
   topPage(page).getByRole('heading', { level: 1, name, exact: true });
 
 const road = [
-  { path: '/bottomScreen', title: 'Home' },
-  { path: '/searchScreen', title: 'Search' },
-  { path: '/searchResultScreen', title: 'Search results' },
-  { path: '/selectDateTime', title: 'Select date & time' },
-  { path: '/selectPayment', title: 'Select payment' },
-  { path: '/confirm', title: 'Confirm' },
+  { path: routePaths.bottom_screen, title: 'Home' },
+  { path: routePaths.search_screen, title: 'Search' },
+  { path: routePaths.search_result_screen, title: 'Search results' },
+  { path: routePaths.select_date_time, title: 'Select date & time' },
+  { path: routePaths.select_payment, title: 'Select payment' },
+  { path: routePaths.confirm, title: 'Confirm' },
 ] as const;
 
 /** Signed in, from Home along the booking road to the stop `last` of `road`. */
@@ -23,7 +24,7 @@ async function walkTo(page: Page, last: number) {
     zu_isintro: storedJson('bool', true),
     zu_islogin: storedJson('bool', true),
   });
-  await page.goto('/bottomScreen');
+  await page.goto(routePaths.bottom_screen);
   const taps = [
     async () => {
       await page.getByRole('textbox', { name: 'Search' }).fill('pier');
@@ -59,7 +60,7 @@ test.describe('a reload in the middle of the booking road', () => {
         await expect(title(page, road[i]?.title ?? '')).toBeFocused();
       }
       await topPage(page).getByRole('button', { name: 'Back' }).tap();
-      await expect(page).toHaveURL(/\/bottomScreen$/);
+      await expect(page).toHaveURL(urlAt('bottom_screen'));
       await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
     });
   }
@@ -72,16 +73,16 @@ test.describe('a reload in the middle of the booking road', () => {
       .getByRole('dialog', { name: 'Booked confirm' })
       .getByRole('button', { name: 'Back to home' })
       .tap();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
     // Home took the place of the first entry: the browser's back leaves the app.
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
     await page.goForward();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     // Nor does the browser's forward lead into it.
     await page.goForward();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
   });
 });
@@ -90,7 +91,7 @@ test.describe('a jump of several history entries', () => {
   test.use({ viewport: { width: 390, height: 560 } });
 
   test("keeps the scroll of Search's list it lands on", async ({ page }) => {
-    await page.goto('/searchScreen');
+    await page.goto(routePaths.search_screen);
     const list = topPage(page).getByRole('region', { name: 'Places' });
     await expect(list.getByRole('button').first()).toBeVisible();
     await settled(page);
@@ -108,9 +109,9 @@ test.describe('a jump of several history entries', () => {
     await list.getByRole('button').nth(3).tap();
     await expect(title(page, 'Search results')).toBeVisible();
     await topPage(page).getByRole('button', { name: 'View all' }).tap();
-    await expect(page).toHaveURL(/\/reveiwScreen$/);
+    await expect(page).toHaveURL(urlAt('reveiw_screen'));
     await page.evaluate(() => history.go(-2));
-    await expect(page).toHaveURL(/\/searchScreen$/);
+    await expect(page).toHaveURL(urlAt('search_screen'));
     await expect(title(page, 'Search')).toBeVisible();
     await settled(page);
     expect(await scrollTop()).toBe(160);
@@ -185,34 +186,34 @@ test.describe('a touch the system cancels', () => {
   }[] = [
     {
       name: 'onboarding',
-      path: '/',
+      path: routePaths._initialize,
       target: (page) => topPage(page).getByRole('region', { name: 'Introduction' }),
       position: (page) => pagerAt(page, 'Introduction'),
       stored: 'zu_introindex',
     },
     {
       name: 'the main screen',
-      path: '/bottomScreen',
+      path: routePaths.bottom_screen,
       target: (page) => topPage(page).getByRole('region', { name: 'Main pages' }),
       position: (page) => pagerAt(page, 'Main pages'),
       stored: 'zu_bottomindex',
     },
     {
       name: 'the result pictures',
-      path: '/searchResultScreen',
+      path: routePaths.search_result_screen,
       target: (page) => topPage(page).getByRole('region', { name: 'Pictures' }),
       position: (page) => pagerAt(page, 'Pictures'),
       stored: 'zu_resultindex',
     },
     {
       name: 'the sign-in tabs',
-      path: '/signIn',
+      path: routePaths.sign_in,
       target: (page) => topPage(page).getByRole('tabpanel', { name: 'Log in' }),
       position: (page) => pagerAt(page, undefined),
     },
     {
       name: 'the calendar weeks',
-      path: '/selectDateTime',
+      path: routePaths.select_date_time,
       target: (page) => topPage(page).locator('button[data-current]').nth(3),
       position: weekAt,
     },
@@ -264,7 +265,7 @@ test.describe('the week calendar and the clock', () => {
     for (const [name, now, presses, first] of cases) {
       test(`from ${name}, ${presses.join(' and ')} moves by calendar weeks`, async ({ page }) => {
         await page.clock.setFixedTime(new Date(now));
-        await page.goto('/selectDateTime');
+        await page.goto(routePaths.select_date_time);
         await expect(shownDays(page)).toHaveCount(7);
         for (const press of presses) await header(page, press).tap();
         await expect(shownDays(page).first()).toHaveAttribute('aria-label', first);
@@ -274,7 +275,7 @@ test.describe('the week calendar and the clock', () => {
 
     test('02:30 picked on the day the clocks go forward shows as 02:30', async ({ page }) => {
       await page.clock.setFixedTime(new Date('2026-03-08T06:00:00Z'));
-      await page.goto('/selectDateTime');
+      await page.goto(routePaths.select_date_time);
       const start = topPage(page).getByRole('button', { name: /^Start time / });
       await start.tap();
       const picker = page.getByRole('dialog', { name: 'Select time' });
@@ -292,7 +293,7 @@ test.describe('the week calendar and the clock', () => {
 
   test('"Next week" pressed while a swipe settles counts as well', async ({ page }) => {
     await page.clock.install({ time: new Date('2026-03-31T09:41:00Z') });
-    await page.goto('/selectDateTime');
+    await page.goto(routePaths.select_date_time);
     await expect(shownDays(page)).toHaveText(['29', '30', '31', '1', '2', '3', '4']);
     await settled(page);
     const box = await shownDays(page).first().boundingBox();
@@ -312,7 +313,7 @@ test.describe('the time picker and an East Asian keyboard', () => {
     page,
   }) => {
     await page.clock.setFixedTime(new Date('2026-03-31T09:41:00Z'));
-    await page.goto('/selectDateTime');
+    await page.goto(routePaths.select_date_time);
     const start = topPage(page).getByRole('button', { name: /^Start time / });
     await start.tap();
     const picker = page.getByRole('dialog', { name: 'Select time' });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settled, storedValue, swipe, swipePage, topPage, stackPages } from './helpers';
+import { settled, storedValue, swipe, swipePage, topPage, stackPages, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 // Whole journeys through the app from a fresh start, the way a user takes them:
 // every road of the navigation map, with the back stack checked after each step,
@@ -98,12 +99,12 @@ async function logIn(page: Page, walk: Walk, email: string) {
 
 /** Onboarding skipped, then a log in: the road every later walk starts on. */
 async function freshToMain(page: Page, walk: Walk) {
-  await page.goto('/');
-  await at(page, walk, '/', 'Welcome to Vantelo');
+  await page.goto(routePaths._initialize);
+  await at(page, walk, routePaths._initialize, 'Welcome to Vantelo');
   await tap(page, 'Skip');
-  await at(page, walk, '/signIn', 'Welcome back!');
+  await at(page, walk, routePaths.sign_in, 'Welcome back!');
   await logIn(page, walk, `${mark.toLowerCase()}.walker@example.org`);
-  await at(page, walk, '/bottomScreen', 'Home');
+  await at(page, walk, routePaths.bottom_screen, 'Home');
   await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
 }
 
@@ -152,8 +153,8 @@ test.describe('journeys', () => {
     page,
   }) => {
     const walk = watch(page);
-    await page.goto('/');
-    await at(page, walk, '/', 'Welcome to Vantelo');
+    await page.goto(routePaths._initialize);
+    await at(page, walk, routePaths._initialize, 'Welcome to Vantelo');
     await expectStored(page, {});
     await swipePage(page, 'next');
     await swipePage(page, 'next');
@@ -161,43 +162,43 @@ test.describe('journeys', () => {
     await expectStored(page, { introindex: 2 });
     // A restart on the last page: page 1 shows "Get Started" at once.
     await restart(page, { introindex: 2 });
-    await at(page, walk, '/', 'Welcome to Vantelo');
+    await at(page, walk, routePaths._initialize, 'Welcome to Vantelo');
     await expect(topPage(page).getByRole('button', { name: 'Skip' })).toBeHidden();
     await tap(page, 'Get Started');
-    await at(page, walk, '/signIn', 'Welcome to Vantelo', 'Welcome back!');
+    await at(page, walk, routePaths.sign_in, 'Welcome to Vantelo', 'Welcome back!');
     await expectStored(page, { introindex: 2, isintro: true });
     await page.goBack();
-    await at(page, walk, '/', 'Welcome to Vantelo');
+    await at(page, walk, routePaths._initialize, 'Welcome to Vantelo');
     await page.goForward();
-    await at(page, walk, '/', 'Welcome to Vantelo');
+    await at(page, walk, routePaths._initialize, 'Welcome to Vantelo');
     await tap(page, 'Get Started');
-    await at(page, walk, '/signIn', 'Welcome to Vantelo', 'Welcome back!');
+    await at(page, walk, routePaths.sign_in, 'Welcome to Vantelo', 'Welcome back!');
 
     // Recovery: forgot password, the code, a new password, and sign-in alone.
     await tap(page, 'Forgot password?');
     await at(
       page,
       walk,
-      '/forgotPassword',
+      routePaths.forgot_password,
       'Welcome to Vantelo',
       'Welcome back!',
       'Forgot password',
     );
     await backArrow(page);
-    await at(page, walk, '/signIn', 'Welcome to Vantelo', 'Welcome back!');
+    await at(page, walk, routePaths.sign_in, 'Welcome to Vantelo', 'Welcome back!');
     await tap(page, 'Forgot password?');
     await enter(walk, topPage(page).getByLabel('Email address'), `${mark}.lost@example.org`);
     await tap(page, 'Continue');
-    await at(page, walk, '/verificationScreen', 'Verify code');
+    await at(page, walk, routePaths.verification_screen, 'Verify code');
     await page.keyboard.type('731973');
     walk.typed.push('731973');
     await tap(page, 'Verify Now');
-    await at(page, walk, '/resetPassword', 'Verify code', 'Reset password');
+    await at(page, walk, routePaths.Reset_password, 'Verify code', 'Reset password');
     await page.goBack();
-    await at(page, walk, '/verificationScreen', 'Verify code');
+    await at(page, walk, routePaths.verification_screen, 'Verify code');
     await expect(page.getByRole('textbox', { name: 'Verification code' })).toHaveValue('731973');
     await tap(page, 'Verify Now');
-    await at(page, walk, '/resetPassword', 'Verify code', 'Reset password');
+    await at(page, walk, routePaths.Reset_password, 'Verify code', 'Reset password');
     await enter(walk, page.getByLabel('New Password', { exact: true }), `${mark}-new-secret`);
     await enter(walk, page.getByLabel('Confirm password', { exact: true }), `${mark}-new-secret`);
     await tap(page, 'Reset password');
@@ -205,25 +206,25 @@ test.describe('journeys', () => {
       .getByRole('dialog', { name: 'Password changed!' })
       .getByRole('button', { name: 'Ok' })
       .tap();
-    await at(page, walk, '/signIn', 'Welcome back!');
-    await backLeavesApp(page, walk, '/signIn', 'Welcome back!');
+    await at(page, walk, routePaths.sign_in, 'Welcome back!');
+    await backLeavesApp(page, walk, routePaths.sign_in, 'Welcome back!');
 
     await restart(page, { introindex: 2, isintro: true });
-    await at(page, walk, '/signIn', 'Welcome back!');
+    await at(page, walk, routePaths.sign_in, 'Welcome back!');
     await logIn(page, walk, `${mark}.driver@example.org`);
-    await at(page, walk, '/bottomScreen', 'Home');
+    await at(page, walk, routePaths.bottom_screen, 'Home');
     await expectStored(page, { introindex: 2, isintro: true, islogin: true });
-    await backLeavesApp(page, walk, '/bottomScreen', 'Home');
+    await backLeavesApp(page, walk, routePaths.bottom_screen, 'Home');
 
     // The main pager by a swipe and by the pills; a restart opens on Home again.
     await swipePage(page, 'next', 500);
-    await at(page, walk, '/bottomScreen', 'Bookmark');
+    await at(page, walk, routePaths.bottom_screen, 'Bookmark');
     await expect(pill(page, 'Bookmark')).toHaveAttribute('aria-current', 'page');
     await pill(page, 'Profile').tap();
-    await at(page, walk, '/bottomScreen', 'Profile');
+    await at(page, walk, routePaths.bottom_screen, 'Profile');
     await expectStored(page, { introindex: 2, isintro: true, islogin: true, bottomindex: 3 });
     await restart(page, { introindex: 2, isintro: true, islogin: true, bottomindex: 3 });
-    await at(page, walk, '/bottomScreen', 'Home');
+    await at(page, walk, routePaths.bottom_screen, 'Home');
     await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
 
     // Logout: "No" keeps the user in, "Yes" leaves for sign-in with nothing below.
@@ -231,26 +232,26 @@ test.describe('journeys', () => {
     await menu(page, 'Logout');
     const logout = page.getByRole('dialog', { name: 'Logout' });
     await logout.getByRole('button', { name: 'No' }).tap();
-    await at(page, walk, '/bottomScreen', 'Profile');
+    await at(page, walk, routePaths.bottom_screen, 'Profile');
     await menu(page, 'Logout');
     await logout.getByRole('button', { name: 'Yes' }).tap();
-    await at(page, walk, '/signIn', 'Welcome back!');
+    await at(page, walk, routePaths.sign_in, 'Welcome back!');
     await expectStored(page, { introindex: 2, isintro: true, islogin: false, bottomindex: 3 });
-    await backLeavesApp(page, walk, '/signIn', 'Welcome back!');
+    await backLeavesApp(page, walk, routePaths.sign_in, 'Welcome back!');
     await restart(page, { introindex: 2, isintro: true, islogin: false, bottomindex: 3 });
-    await at(page, walk, '/signIn', 'Welcome back!');
+    await at(page, walk, routePaths.sign_in, 'Welcome back!');
     await expectNothingKept(page, walk);
   });
 
   test('"Skip", then a Sign up reached by a swipe of the forms', async ({ page }) => {
     const walk = watch(page);
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await tap(page, 'Next');
     await expectStored(page, { introindex: 1 });
     await tap(page, 'Skip');
-    await at(page, walk, '/signIn', 'Welcome back!');
+    await at(page, walk, routePaths.sign_in, 'Welcome back!');
     await expectStored(page, { introindex: 1, isintro: true });
-    await backLeavesApp(page, walk, '/signIn', 'Welcome back!');
+    await backLeavesApp(page, walk, routePaths.sign_in, 'Welcome back!');
     await swipePage(page, 'next', 450);
     const form = page.getByRole('tabpanel', { name: 'Sign up' });
     await expect(page.getByRole('tab', { name: 'Sign up' })).toHaveAttribute(
@@ -262,9 +263,9 @@ test.describe('journeys', () => {
     await enter(walk, form.getByLabel('Email address'), `${mark}.new@example.org`);
     await enter(walk, form.getByLabel('Password', { exact: true }), `${mark}-pass-signup`);
     await form.getByRole('button', { name: 'Sign up' }).tap();
-    await at(page, walk, '/bottomScreen', 'Home');
+    await at(page, walk, routePaths.bottom_screen, 'Home');
     await expectStored(page, { introindex: 1, isintro: true, islogin: true });
-    await backLeavesApp(page, walk, '/bottomScreen', 'Home');
+    await backLeavesApp(page, walk, routePaths.bottom_screen, 'Home');
     await expectNothingKept(page, walk);
   });
 
@@ -278,12 +279,12 @@ test.describe('journeys', () => {
       const home = ['Home'];
       await enter(walk, page.getByRole('textbox', { name: 'Search' }), `${mark} harbour`);
       await page.keyboard.press('Enter');
-      await at(page, walk, '/searchScreen', ...home, 'Search');
+      await at(page, walk, routePaths.search_screen, ...home, 'Search');
       const search = [...home, 'Search'];
       await enter(walk, topPage(page).getByRole('textbox', { name: 'Search' }), `${mark} pier`);
       const place = topPage(page).getByRole('region', { name: 'Places' }).getByRole('button');
       await place.nth(2).tap();
-      await at(page, walk, '/searchResultScreen', ...search, 'Search results');
+      await at(page, walk, routePaths.search_result_screen, ...search, 'Search results');
       const result = [...search, 'Search results'];
 
       // The picture pager by a swipe stores its page; back and the row again open page 1.
@@ -298,12 +299,12 @@ test.describe('journeys', () => {
       );
       await expectStored(page, { isintro: true, islogin: true, resultindex: 1 });
       await page.goBack();
-      await at(page, walk, '/searchScreen', ...search);
+      await at(page, walk, routePaths.search_screen, ...search);
       await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveValue(
         `${mark} pier`,
       );
       await place.first().tap();
-      await at(page, walk, '/searchResultScreen', ...result);
+      await at(page, walk, routePaths.search_result_screen, ...result);
       await expect(topPage(page).getByRole('button', { name: 'Page 1' })).toHaveAttribute(
         'aria-current',
         'true',
@@ -311,9 +312,9 @@ test.describe('journeys', () => {
 
       // Reviews, a review written, the new Reviews screen on top, and back down.
       await tap(page, 'View all');
-      await at(page, walk, '/reveiwScreen', ...result, 'Reviews');
+      await at(page, walk, routePaths.reveiw_screen, ...result, 'Reviews');
       await tap(page, 'Write a review');
-      await at(page, walk, '/writereveiw', ...result, 'Reviews', 'Write a review');
+      await at(page, walk, routePaths.writereveiw, ...result, 'Reviews', 'Write a review');
       const review = topPage(page).getByRole('textbox');
       await enter(walk, review, `${mark} easy to find`);
       await tap(page, 'Submit');
@@ -321,29 +322,37 @@ test.describe('journeys', () => {
         .getByRole('dialog', { name: 'Thanks for review' })
         .getByRole('button', { name: 'Ok' })
         .tap();
-      await at(page, walk, '/reveiwScreen', ...result, 'Reviews', 'Write a review', 'Reviews');
+      await at(
+        page,
+        walk,
+        routePaths.reveiw_screen,
+        ...result,
+        'Reviews',
+        'Write a review',
+        'Reviews',
+      );
       await backArrow(page);
-      await at(page, walk, '/writereveiw', ...result, 'Reviews', 'Write a review');
+      await at(page, walk, routePaths.writereveiw, ...result, 'Reviews', 'Write a review');
       await expect(topPage(page).getByRole('textbox')).toHaveValue(`${mark} easy to find`);
       await page.goBack();
-      await at(page, walk, '/reveiwScreen', ...result, 'Reviews');
+      await at(page, walk, routePaths.reveiw_screen, ...result, 'Reviews');
       await backArrow(page);
-      await at(page, walk, '/searchResultScreen', ...result);
+      await at(page, walk, routePaths.search_result_screen, ...result);
 
       // A restart on the result screen: it is alone, and the road goes on from it.
       await restart(page, { isintro: true, islogin: true, resultindex: 1 });
-      await at(page, walk, '/searchResultScreen', 'Search results');
+      await at(page, walk, routePaths.search_result_screen, 'Search results');
       await tap(page, 'Book parking');
-      await at(page, walk, '/selectDateTime', 'Search results', 'Select date & time');
+      await at(page, walk, routePaths.select_date_time, 'Search results', 'Select date & time');
       const dates = ['Search results', 'Select date & time'];
       await topPage(page).getByRole('button', { name: 'Next week' }).tap();
       await topPage(page).locator('button[data-current]').nth(3).tap();
       await tap(page, 'Continue');
-      await at(page, walk, '/selectPayment', ...dates, 'Select payment');
+      await at(page, walk, routePaths.select_payment, ...dates, 'Select payment');
       const payment = [...dates, 'Select payment'];
       await topPage(page).getByRole('radio', { name: 'Master card' }).tap();
       await tap(page, '+ Add new card');
-      await at(page, walk, '/addNewCard', ...payment, 'Add new card');
+      await at(page, walk, routePaths.Add_new_card, ...payment, 'Add new card');
       await topPage(page)
         .getByRole('button', { name: /^Card type/ })
         .tap();
@@ -356,24 +365,24 @@ test.describe('journeys', () => {
       await enter(walk, topPage(page).getByLabel('CVV'), '731');
       await enter(walk, topPage(page).getByLabel('Expiry date'), '127319');
       await tap(page, 'Add');
-      await at(page, walk, '/selectPayment', ...payment);
+      await at(page, walk, routePaths.select_payment, ...payment);
       await expect(topPage(page).getByRole('radio', { name: 'Master card' })).toBeChecked();
       await tap(page, 'Continue');
-      await at(page, walk, '/confirm', ...payment, 'Confirm');
+      await at(page, walk, routePaths.confirm, ...payment, 'Confirm');
       await page.goBack();
-      await at(page, walk, '/selectPayment', ...payment);
+      await at(page, walk, routePaths.select_payment, ...payment);
       await tap(page, 'Continue');
-      await at(page, walk, '/confirm', ...payment, 'Confirm');
+      await at(page, walk, routePaths.confirm, ...payment, 'Confirm');
       await tap(page, 'Confirm');
       await page
         .getByRole('dialog', { name: 'Booked confirm' })
         .getByRole('button', { name: 'Back to home' })
         .tap();
-      await at(page, walk, '/bottomScreen', 'Home');
+      await at(page, walk, routePaths.bottom_screen, 'Home');
       await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
       // Back leaves the app: "Back to home" cleared the road from before the
       // restart too, so nothing of the booking comes back.
-      await backLeavesApp(page, walk, '/bottomScreen', 'Home');
+      await backLeavesApp(page, walk, routePaths.bottom_screen, 'Home');
       await expectNothingKept(page, walk);
     });
   }
@@ -384,97 +393,97 @@ test.describe('journeys', () => {
     const walk = watch(page);
     await freshToMain(page, walk);
     await pill(page, 'Profile').tap();
-    await at(page, walk, '/bottomScreen', 'Profile');
+    await at(page, walk, routePaths.bottom_screen, 'Profile');
     const profile = ['Profile'];
 
     await menu(page, 'My profile');
-    await at(page, walk, '/myProfile', ...profile, 'My profile');
+    await at(page, walk, routePaths.my_profile, ...profile, 'My profile');
     await tap(page, 'Edit profile');
-    await at(page, walk, '/editProfile', ...profile, 'My profile', 'Edit profile');
+    await at(page, walk, routePaths.edit_profile, ...profile, 'My profile', 'Edit profile');
     const form = topPage(page);
     await enter(walk, form.getByLabel('First name'), `${mark}Ana`);
     await enter(walk, form.getByLabel('Last name'), `${mark}Lund`);
     await enter(walk, form.getByLabel('Email address'), `${mark}.ana@example.org`);
     await tap(page, 'Save');
-    await at(page, walk, '/myProfile', ...profile, 'My profile');
+    await at(page, walk, routePaths.my_profile, ...profile, 'My profile');
     await page.goBack();
-    await at(page, walk, '/bottomScreen', ...profile);
+    await at(page, walk, routePaths.bottom_screen, ...profile);
 
     await menu(page, 'My booking');
-    await at(page, walk, '/myBooking', ...profile, 'My booking');
+    await at(page, walk, routePaths.My_booking, ...profile, 'My booking');
     await topPage(page)
       .getByRole('tabpanel', { name: 'Upcoming' })
       .getByRole('button')
       .first()
       .tap();
-    await at(page, walk, '/bookingDetail', ...profile, 'My booking', 'Booking details');
+    await at(page, walk, routePaths.Booking_detail, ...profile, 'My booking', 'Booking details');
     await backArrow(page);
-    await at(page, walk, '/myBooking', ...profile, 'My booking');
+    await at(page, walk, routePaths.My_booking, ...profile, 'My booking');
     await backArrow(page);
-    await at(page, walk, '/bottomScreen', ...profile);
+    await at(page, walk, routePaths.bottom_screen, ...profile);
 
     // Security and a password change, which pushes sign-in over everything.
     await menu(page, 'Security');
-    await at(page, walk, '/securityScreen', ...profile, 'Security');
+    await at(page, walk, routePaths.security_screen, ...profile, 'Security');
     await topPage(page).getByRole('switch', { name: 'Face ID' }).tap();
     await tap(page, 'Change password');
     const change = [...profile, 'Security', 'Change password'];
-    await at(page, walk, '/changePassword', ...change);
+    await at(page, walk, routePaths.change_password, ...change);
     await enter(walk, page.getByLabel('New password', { exact: true }), `${mark}-changed`);
     await enter(walk, page.getByLabel('Confirm password', { exact: true }), `${mark}-changed`);
     await tap(page, 'Save');
-    await at(page, walk, '/signIn', ...change, 'Welcome back!');
+    await at(page, walk, routePaths.sign_in, ...change, 'Welcome back!');
     await expectStored(page, { isintro: true, islogin: false, bottomindex: 3 });
     await page.goBack();
-    await at(page, walk, '/changePassword', ...change);
+    await at(page, walk, routePaths.change_password, ...change);
     await expect(topPage(page).getByLabel('New password', { exact: true })).toHaveValue(
       `${mark}-changed`,
     );
     await tap(page, 'Save');
-    await at(page, walk, '/signIn', ...change, 'Welcome back!');
+    await at(page, walk, routePaths.sign_in, ...change, 'Welcome back!');
     await logIn(page, walk, `${mark}.again@example.org`);
-    await at(page, walk, '/bottomScreen', 'Home');
+    await at(page, walk, routePaths.bottom_screen, 'Home');
     await expectStored(page, { isintro: true, islogin: true, bottomindex: 3 });
 
     // Settings: about, help and feedback; then the privacy policy.
     await pill(page, 'Profile').tap();
     await menu(page, 'Settings');
     const settings = [...profile, 'Settings'];
-    await at(page, walk, '/settingsScreen', ...settings);
+    await at(page, walk, routePaths.settings_screen, ...settings);
     for (const [entry, path, title] of [
-      ['About us', '/aboutUs', 'About us'],
-      ['Help', '/helpScreen', 'Help'],
+      ['About us', routePaths.about_us, 'About us'],
+      ['Help', routePaths.help_screen, 'Help'],
     ] as const) {
       await tap(page, entry);
       await at(page, walk, path, ...settings, title);
       await backArrow(page);
-      await at(page, walk, '/settingsScreen', ...settings);
+      await at(page, walk, routePaths.settings_screen, ...settings);
     }
     await tap(page, 'Feedback');
-    await at(page, walk, '/feedbackScreen', ...settings, 'Feedback');
+    await at(page, walk, routePaths.feedback_screen, ...settings, 'Feedback');
     await enter(walk, topPage(page).getByRole('textbox'), `${mark} more spots please`);
     await tap(page, 'Submit');
     await page
       .getByRole('dialog', { name: 'Your feedback submitted' })
       .getByRole('button', { name: 'Ok' })
       .tap();
-    await at(page, walk, '/feedbackScreen', ...settings, 'Feedback');
+    await at(page, walk, routePaths.feedback_screen, ...settings, 'Feedback');
     await page.goBack();
-    await at(page, walk, '/settingsScreen', ...settings);
+    await at(page, walk, routePaths.settings_screen, ...settings);
 
     // A restart on Settings, as a phone restores a discarded app: it is alone
     // on the stack, but the app's entries before it are still in the history,
     // so its back arrow opens the main screen afresh, as the browser's back would.
     await restart(page, { isintro: true, islogin: true, bottomindex: 3 });
-    await at(page, walk, '/settingsScreen', 'Settings');
+    await at(page, walk, routePaths.settings_screen, 'Settings');
     await backArrow(page);
-    await at(page, walk, '/bottomScreen', 'Home');
-    await page.goto('/bottomScreen');
+    await at(page, walk, routePaths.bottom_screen, 'Home');
+    await page.goto(routePaths.bottom_screen);
     await pill(page, 'Profile').tap();
     await menu(page, 'Privacy policy');
-    await at(page, walk, '/privacyPolicyScreen', ...profile, 'Privacy policy');
+    await at(page, walk, routePaths.privacy_policy_screen, ...profile, 'Privacy policy');
     await backArrow(page);
-    await at(page, walk, '/bottomScreen', ...profile);
+    await at(page, walk, routePaths.bottom_screen, ...profile);
     await expectNothingKept(page, walk);
   });
 });
@@ -487,7 +496,7 @@ test.describe('a tap right after a swipe', () => {
   for (const [name, path, swipeIt, tapIt, expectIt] of [
     [
       'the onboarding pager, then "Next"',
-      '/',
+      routePaths._initialize,
       (page: Page) => swipePage(page, 'next'),
       (page: Page) => tap(page, 'Next'),
       (page: Page) =>
@@ -495,7 +504,7 @@ test.describe('a tap right after a swipe', () => {
     ],
     [
       'the sign-in forms, then the "Log in" tab',
-      '/signIn',
+      routePaths.sign_in,
       (page: Page) => swipePage(page, 'next', 450),
       (page: Page) => page.getByRole('tab', { name: 'Log in' }).tap(),
       (page: Page) =>
@@ -503,14 +512,14 @@ test.describe('a tap right after a swipe', () => {
     ],
     [
       'the main pages, then the Profile pill',
-      '/bottomScreen',
+      routePaths.bottom_screen,
       (page: Page) => swipePage(page, 'next', 500),
       (page: Page) => pill(page, 'Profile').tap(),
       (page: Page) => expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page'),
     ],
     [
       'the pictures of a place, then "View all"',
-      '/searchResultScreen',
+      routePaths.search_result_screen,
       async (page: Page) => {
         const box = await topPage(page).getByRole('region', { name: 'Pictures' }).boundingBox();
         if (!box) throw new Error('the pictures are not on screen');
@@ -518,11 +527,11 @@ test.describe('a tap right after a swipe', () => {
         await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + 20, y });
       },
       (page: Page) => tap(page, 'View all'),
-      (page: Page) => expect(page).toHaveURL(/\/reveiwScreen$/),
+      (page: Page) => expect(page).toHaveURL(urlAt('reveiw_screen')),
     ],
     [
       'the week of the calendar, then a day of the next week',
-      '/selectDateTime',
+      routePaths.select_date_time,
       async (page: Page) => {
         const first = weekDays(page).first();
         const box = await first.boundingBox();

@@ -7,15 +7,17 @@ import {
   swipePage,
   watchStore,
   stackPages,
+  urlAt,
 } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 async function logIn(page: Page) {
-  await page.goto('/signIn');
+  await page.goto(routePaths.sign_in);
   const form = page.getByRole('tabpanel', { name: 'Log in' });
   await form.getByLabel('Email address').fill('a@b.c');
   await form.getByLabel('Password', { exact: true }).fill('p');
   await form.getByRole('button', { name: 'Log in' }).click();
-  await expect(page).toHaveURL(/\/bottomScreen$/);
+  await expect(page).toHaveURL(urlAt('bottom_screen'));
   await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
 }
 
@@ -63,6 +65,7 @@ test.describe('main screen', () => {
       .getByRole('navigation', { name: 'Main' })
       .getByText('Profile', { exact: true })
       .click({ force: true });
+    // A sleep on purpose: what is judged is that no move starts within it.
     await page.waitForTimeout(700);
     await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
     expect(await storedValue(page, 'zu_bottomindex')).toBeNull();
@@ -80,7 +83,7 @@ test.describe('main screen', () => {
       zu_bottomindex: storedJson('int', 3),
       zu_islogin: storedJson('bool', true),
     });
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
   });
@@ -88,7 +91,7 @@ test.describe('main screen', () => {
   test('Bookmark lists the nine places and Notification the eight notifications, in stored order', async ({
     page,
   }) => {
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await pill(page, 'Bookmark').click();
     const places = shownPage(page).getByRole('listitem');
     await expect(places).toHaveCount(9);
@@ -105,23 +108,23 @@ test.describe('main screen', () => {
   });
 
   test('the search field pushes the search screen, even with no text', async ({ page }) => {
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await page.getByRole('textbox', { name: 'Search' }).press('Enter');
-    await expect(page).toHaveURL(/\/searchScreen$/);
+    await expect(page).toHaveURL(urlAt('search_screen'));
     await page.goBack();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
   });
 
   const menu = [
-    ['My profile', /\/myProfile$/],
-    ['Security', /\/securityScreen$/],
-    ['My booking', /\/myBooking$/],
-    ['Settings', /\/settingsScreen$/],
-    ['Privacy policy', /\/privacyPolicyScreen$/],
+    ['My profile', urlAt('my_profile')],
+    ['Security', urlAt('security_screen')],
+    ['My booking', urlAt('My_booking')],
+    ['Settings', urlAt('settings_screen')],
+    ['Privacy policy', urlAt('privacy_policy_screen')],
   ] as const;
   for (const [name, url] of menu) {
     test(`the profile menu entry "${name}" opens its screen`, async ({ page }) => {
-      await page.goto('/bottomScreen');
+      await page.goto(routePaths.bottom_screen);
       await pill(page, 'Profile').click();
       await shownPage(page).getByRole('button', { name, exact: true }).click();
       await expect(page).toHaveURL(url);
@@ -146,7 +149,7 @@ test.describe('main screen', () => {
     await shownPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
     await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page).toHaveURL(urlAt('sign_in'));
     await expect(stackPages(page)).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedValue(page, 'zu_islogin')).toBe(false);
@@ -155,14 +158,14 @@ test.describe('main screen', () => {
   test('the back button and Escape close the logout dialog, not the screen under it', async ({
     page,
   }) => {
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await pill(page, 'Profile').click();
     const logout = shownPage(page).getByRole('button', { name: 'Logout', exact: true });
     await logout.click();
     await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     await logout.click();
     await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
     await page.keyboard.press('Escape');
@@ -175,7 +178,7 @@ test.describe('main screen', () => {
   }) => {
     // The picture cannot load in any of its formats.
     await page.route(/\/assets\/menu\/profile2[@.]/, (route) => route.abort());
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await pill(page, 'Profile').click();
     const security = shownPage(page).getByRole('button', { name: 'Security', exact: true });
     await expect(security.locator('[data-status]')).toHaveAttribute('data-status', 'failed');
@@ -188,7 +191,7 @@ test.describe('main screen', () => {
   });
 
   test('a tap outside the logout dialog closes it', async ({ page }) => {
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await pill(page, 'Profile').click();
     await shownPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
@@ -202,23 +205,23 @@ test.describe('bookmark and notification screens', () => {
   test('the bookmark screen lists all nine places, each opening the result screen', async ({
     page,
   }) => {
-    await page.goto('/bookmarkScreen');
+    await page.goto(routePaths.bookmark_screen);
     await expect(page.getByRole('heading', { name: 'Bookmark' })).toBeVisible();
     const rows = page.getByRole('listitem');
     await expect(rows).toHaveCount(9);
     await expectAccessible(page);
     await rows.nth(3).getByRole('button').click();
-    await expect(page).toHaveURL(/\/searchResultScreen$/);
+    await expect(page).toHaveURL(urlAt('search_result_screen'));
   });
 
   test('the notification screen shows the eight notifications, which do nothing on a tap', async ({
     page,
   }) => {
-    await page.goto('/notificationScreen');
+    await page.goto(routePaths.notification_screen);
     const cards = page.getByRole('listitem');
     await expect(cards).toHaveCount(8);
     await cards.first().click();
-    await expect(page).toHaveURL(/\/notificationScreen$/);
+    await expect(page).toHaveURL(urlAt('notification_screen'));
     await expectAccessible(page);
   });
 });

@@ -1,17 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { seedStore, storedJson, topPage } from './helpers';
+import { seedStore, storedJson, topPage, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 test.describe('navigation', () => {
   test('after a go, the browser back button never shows a replaced page', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await page.getByRole('button', { name: 'Page 3' }).click();
     await page.getByRole('button', { name: 'Get Started' }).click();
-    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page).toHaveURL(urlAt('sign_in'));
     const form = page.getByRole('tabpanel', { name: 'Log in' });
     await form.getByLabel('Email address').fill('a@b.c');
     await form.getByLabel('Password', { exact: true }).fill('p');
     await form.getByRole('button', { name: 'Log in' }).click();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
 
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toHaveCount(0);
@@ -19,7 +20,7 @@ test.describe('navigation', () => {
   });
 
   test('back pops one page at a time, and the page below kept what was typed', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await page.getByRole('button', { name: 'Page 3' }).click();
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page
@@ -27,9 +28,9 @@ test.describe('navigation', () => {
       .getByLabel('Email address')
       .fill('kept@b.c');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
-    await expect(page).toHaveURL(/\/forgotPassword$/);
+    await expect(page).toHaveURL(urlAt('forgot_password'));
     await page.goBack();
-    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page).toHaveURL(urlAt('sign_in'));
     await expect(topPage(page).getByLabel('Email address').first()).toHaveValue('kept@b.c');
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
@@ -37,14 +38,14 @@ test.describe('navigation', () => {
   });
 
   test('the back arrow of a page opened directly goes to onboarding', async ({ page }) => {
-    await page.goto('/myProfile');
+    await page.goto(routePaths.my_profile);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   });
 
   test('the placeholder home page opens only by its path', async ({ page }) => {
-    await page.goto('/homePage');
+    await page.goto(routePaths.HomePage);
     await expect(page.getByRole('heading', { name: 'Page Title' })).toBeVisible();
   });
 
@@ -53,7 +54,7 @@ test.describe('navigation', () => {
       zu_isintro: storedJson('bool', true),
       zu_islogin: storedJson('bool', true),
     });
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   });
 });
@@ -97,9 +98,9 @@ test.describe('a store that cannot be trusted', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await seedStore(page, values);
       for (const [path, shown] of [
-        ['/', page.getByRole('button', { name: 'Next' })],
-        ['/bottomScreen', page.getByRole('navigation', { name: 'Main' })],
-        ['/searchResultScreen', page.getByRole('heading', { name: 'Search results' })],
+        [routePaths._initialize, page.getByRole('button', { name: 'Next' })],
+        [routePaths.bottom_screen, page.getByRole('navigation', { name: 'Main' })],
+        [routePaths.search_result_screen, page.getByRole('heading', { name: 'Search results' })],
       ] as const) {
         await page.goto(path);
         await expect(shown).toBeVisible();
@@ -160,7 +161,7 @@ test.describe('a store that cannot be trusted', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.addInitScript(script);
-      await page.goto('/');
+      await page.goto(routePaths._initialize);
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByRole('button', { name: 'Get Started' }).click();
@@ -168,7 +169,7 @@ test.describe('a store that cannot be trusted', () => {
       await form.getByLabel('Email address').fill('a@b.c');
       await form.getByLabel('Password', { exact: true }).fill('p');
       await form.getByRole('button', { name: 'Log in' }).click();
-      await expect(page).toHaveURL(/\/bottomScreen$/);
+      await expect(page).toHaveURL(urlAt('bottom_screen'));
       expect(errors).toEqual([]);
     });
   }

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pngSize, webpSize } from './png';
-import { controllingWorker, seedStore, stackPageSelector, storedJson, topPage } from './helpers';
+import {
+  controllingWorker,
+  seedStore,
+  stackPageSelector,
+  storedJson,
+  topPage,
+  urlAt,
+} from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 // The global config blocks service workers; these tests are about the one the app installs.
 test.use({ serviceWorkers: 'allow' });
@@ -9,7 +17,7 @@ const welcome = 'Welcome back!';
 
 /** Opens the app and waits until its service worker controls the page with the precache filled. */
 async function installApp(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto(routePaths._initialize);
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   const cached = await controllingWorker(page);
   expect(cached).toContain('/index.html');
@@ -68,7 +76,7 @@ test.describe('offline', () => {
     await form.getByLabel('Email address').fill('a@b.c');
     await form.getByLabel('Password', { exact: true }).fill('p');
     await form.getByRole('button', { name: 'Log in' }).click();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     await expect(page.locator(`${stackPageSelector}:not([inert])`)).toBeVisible();
     expect(leaks).toEqual([]);
   });
@@ -83,13 +91,13 @@ test.describe('offline', () => {
     await context.setOffline(true);
     const leaks = watchNetwork(page);
     for (const [path, title] of [
-      ['/signIn', welcome],
-      ['/bottomScreen', undefined],
-      ['/searchResultScreen', undefined],
-      ['/confirm', 'Confirm'],
-      ['/addNewCard', 'Add new card'],
-      ['/myBooking', 'My booking'],
-      ['/editProfile', 'Edit profile'],
+      [routePaths.sign_in, welcome],
+      [routePaths.bottom_screen, undefined],
+      [routePaths.search_result_screen, undefined],
+      [routePaths.confirm, 'Confirm'],
+      [routePaths.Add_new_card, 'Add new card'],
+      [routePaths.My_booking, 'My booking'],
+      [routePaths.edit_profile, 'Edit profile'],
     ] as const) {
       const response = await page.goto(path);
       expect(response?.fromServiceWorker()).toBe(true);

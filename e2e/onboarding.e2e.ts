@@ -8,7 +8,9 @@ import {
   topPage,
   watchStore,
   stackPages,
+  urlAt,
 } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const titles = [
   'Find your perfect park spot  seconds vantelo',
@@ -18,7 +20,7 @@ const titles = [
 
 test.describe('onboarding', () => {
   test('a normal launch shows page 1 with its exact title and text', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await expect(page).toHaveTitle('Vantelo app');
     const slide = page.getByRole('group', { name: '1 of 3' });
     await expect(slide.getByRole('heading')).toHaveText(titles[0]!, { useInnerText: false });
@@ -39,7 +41,7 @@ test.describe('onboarding', () => {
   test('Next moves a page at a time and stores each page; page 3 reads Get Started with Skip hidden', async ({
     page,
   }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute(
       'aria-current',
@@ -54,7 +56,7 @@ test.describe('onboarding', () => {
   });
 
   test('a swipe changes the page both ways, and a dot tap moves to its page', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await swipePage(page, 'next');
     await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute(
       'aria-current',
@@ -79,7 +81,7 @@ test.describe('onboarding', () => {
   });
 
   test('a dot tap reports every page it passes', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     const seen = await watchStore(page, 'zu_introindex');
     await page.getByRole('button', { name: 'Page 3' }).click();
     await expect.poll(seen).toEqual([1, 2]);
@@ -88,10 +90,10 @@ test.describe('onboarding', () => {
   test('Get Started pushes sign-in and stores isintro; back returns to onboarding', async ({
     page,
   }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await page.getByRole('button', { name: 'Page 3' }).click();
     await page.getByRole('button', { name: 'Get Started' }).click();
-    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page).toHaveURL(urlAt('sign_in'));
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     expect(await storedValue(page, 'zu_isintro')).toBe(true);
     await page.goBack();
@@ -100,10 +102,10 @@ test.describe('onboarding', () => {
   });
 
   test('Skip goes to sign-in with nothing below', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page).toHaveURL(urlAt('sign_in'));
     expect(await storedValue(page, 'zu_isintro')).toBe(true);
     await expect(stackPages(page)).toHaveCount(1);
   });
@@ -112,7 +114,7 @@ test.describe('onboarding', () => {
     page,
   }) => {
     await seedStore(page, { zu_introindex: storedJson('int', 2) });
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await expect(page.getByRole('group', { name: '1 of 3' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Page 1' })).toHaveAttribute(
       'aria-current',
@@ -125,22 +127,23 @@ test.describe('onboarding', () => {
 
 test.describe('splash', () => {
   for (const [flags, destination] of [
-    [{}, /\/onbordingScreen$/],
+    [{}, urlAt('onbording_screen')],
     [
       { zu_isintro: storedJson('bool', true), zu_islogin: storedJson('bool', true) },
-      /\/bottomScreen$/,
+      urlAt('bottom_screen'),
     ],
-    [{ zu_isintro: storedJson('bool', true) }, /\/signIn$/],
-    [{ zu_islogin: storedJson('bool', true) }, /\/onbordingScreen$/],
+    [{ zu_isintro: storedJson('bool', true) }, urlAt('sign_in')],
+    [{ zu_islogin: storedJson('bool', true) }, urlAt('onbording_screen')],
   ] as const) {
     test(`with ${JSON.stringify(Object.keys(flags))} stored goes to ${String(destination)} after 3 seconds`, async ({
       page,
     }) => {
       await seedStore(page, flags);
-      await page.goto('/splashScreen');
+      await page.goto(routePaths.splash_screen);
       await expect(page.getByRole('heading', { name: 'Vantelo' })).toBeVisible();
+      // A sleep on purpose: what is judged is that the splash stays for this long.
       await page.waitForTimeout(2500);
-      await expect(page).toHaveURL(/\/splashScreen$/);
+      await expect(page).toHaveURL(urlAt('splash_screen'));
       await expect(page).toHaveURL(destination, { timeout: 3000 });
       await expect(stackPages(page)).toHaveCount(1);
     });

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage } from './helpers';
+import { expectAccessible, topPage, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const pill = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 async function openProfileMenu(page: Page) {
-  await page.goto('/bottomScreen');
+  await page.goto(routePaths.bottom_screen);
   await pill(page, 'Profile').click();
   await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
 }
@@ -20,11 +21,11 @@ test.describe('profile and account screens', () => {
   test('every profile-menu entry reaches its screen and comes back', async ({ page }) => {
     await openProfileMenu(page);
     for (const [entry, path, heading] of [
-      ['My profile', '/myProfile', 'My profile'],
-      ['Security', '/securityScreen', 'Security'],
-      ['My booking', '/myBooking', 'My booking'],
-      ['Settings', '/settingsScreen', 'Settings'],
-      ['Privacy policy', '/privacyPolicyScreen', 'Privacy policy'],
+      ['My profile', routePaths.my_profile, 'My profile'],
+      ['Security', routePaths.security_screen, 'Security'],
+      ['My booking', routePaths.My_booking, 'My booking'],
+      ['Settings', routePaths.settings_screen, 'Settings'],
+      ['Privacy policy', routePaths.privacy_policy_screen, 'Privacy policy'],
     ] as const) {
       await page
         .getByRole('region', { name: 'Profile menu' })
@@ -35,31 +36,31 @@ test.describe('profile and account screens', () => {
       await expect(page.getByRole('heading', { level: 1, includeHidden: false })).toHaveCount(1);
       await expectAccessible(page);
       await back(page);
-      await expect(page).toHaveURL(/\/bottomScreen$/);
+      await expect(page).toHaveURL(urlAt('bottom_screen'));
       await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
     }
   });
 
   test('the settings list has three rows, each reaching its screen and back', async ({ page }) => {
-    await page.goto('/settingsScreen');
+    await page.goto(routePaths.settings_screen);
     const rows = topPage(page).getByRole('listitem');
     await expect(rows).toHaveCount(3);
     for (const [entry, path, heading] of [
-      ['About us', '/aboutUs', 'About us'],
-      ['Help', '/helpScreen', 'Help'],
-      ['Feedback', '/feedbackScreen', 'Feedback'],
+      ['About us', routePaths.about_us, 'About us'],
+      ['Help', routePaths.help_screen, 'Help'],
+      ['Feedback', routePaths.feedback_screen, 'Feedback'],
     ] as const) {
       await topPage(page).getByRole('button', { name: entry }).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await expect(title(page)).toHaveText(heading);
       await expectAccessible(page);
       await back(page);
-      await expect(page).toHaveURL(/\/settingsScreen$/);
+      await expect(page).toHaveURL(urlAt('settings_screen'));
     }
   });
 
   test('about us and the privacy policy show their headings and paragraphs', async ({ page }) => {
-    await page.goto('/aboutUs');
+    await page.goto(routePaths.about_us);
     const about = topPage(page);
     await expect(
       about.getByRole('heading', { name: 'Is goibibo good for hotel booking?' }),
@@ -77,7 +78,7 @@ test.describe('profile and account screens', () => {
     expect(texts[5]).toBe(texts[3]);
     for (const text of texts) expect(text).not.toMatch(/lorem ipsum.*lorem ipsum/i);
 
-    await page.goto('/privacyPolicyScreen');
+    await page.goto(routePaths.privacy_policy_screen);
     const policy = topPage(page);
     await expect(policy.getByRole('heading', { level: 2 })).toHaveText([
       'Types of data we collect',
@@ -95,7 +96,7 @@ test.describe('profile and account screens', () => {
   test('my profile shows its fixed values; the edit button opens the edit form', async ({
     page,
   }) => {
-    await page.goto('/myProfile');
+    await page.goto(routePaths.my_profile);
     const profile = topPage(page);
     await expect(title(page)).toHaveText('My profile');
     await expect(title(page)).toHaveAttribute('tabindex', '-1');
@@ -112,12 +113,12 @@ test.describe('profile and account screens', () => {
     ])
       await expect(profile.getByText(text, { exact: true })).toBeVisible();
     await profile.getByRole('button', { name: 'Edit profile' }).click();
-    await expect(page).toHaveURL(/\/editProfile$/);
+    await expect(page).toHaveURL(urlAt('edit_profile'));
     await expect(title(page)).toHaveText('Edit profile');
   });
 
   test('with nothing below, the back button of my profile goes to onboarding', async ({ page }) => {
-    await page.goto('/myProfile');
+    await page.goto(routePaths.my_profile);
     await back(page);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
@@ -126,7 +127,7 @@ test.describe('profile and account screens', () => {
   test('edit profile: prefilled fields, each empty-field message, and Save returns to the unchanged profile', async ({
     page,
   }) => {
-    await page.goto('/myProfile');
+    await page.goto(routePaths.my_profile);
     await topPage(page).getByRole('button', { name: 'Edit profile' }).click();
     const form = topPage(page);
     const fields = [
@@ -144,14 +145,14 @@ test.describe('profile and account screens', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     for (const [, , message] of fields)
       await expect(form.getByText(message, { exact: true })).toBeVisible();
-    await expect(page).toHaveURL(/\/editProfile$/);
+    await expect(page).toHaveURL(urlAt('edit_profile'));
     await expectAccessible(page);
 
     await form.getByLabel('First name').fill('Ana');
     await form.getByLabel('Last name').fill('Lund');
     await form.getByLabel('Email address').fill('no at-sign here');
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(page).toHaveURL(/\/myProfile$/);
+    await expect(page).toHaveURL(urlAt('my_profile'));
     await expect(topPage(page).getByText('Tomas', { exact: true })).toBeVisible();
     await expect(topPage(page).getByText('tomas.holt@vantelo.app', { exact: true })).toBeVisible();
   });

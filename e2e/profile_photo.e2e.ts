@@ -1,15 +1,16 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage, watchLongTasks } from './helpers';
+import { expectAccessible, topPage, watchLongTasks, urlAt } from './helpers';
 import { noiseBytes, noisePng, solidPng, tinyBmp } from './png';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const avatar = (page: Page) => topPage(page).getByRole('img', { name: 'Profile photo' });
 const avatarStatus = (page: Page) => avatar(page).locator('xpath=..');
 
 async function openEditProfile(page: Page) {
-  await page.goto('/myProfile');
+  await page.goto(routePaths.my_profile);
   await topPage(page).getByRole('button', { name: 'Edit profile' }).click();
-  await expect(page).toHaveURL(/\/editProfile$/);
+  await expect(page).toHaveURL(urlAt('edit_profile'));
 }
 
 /** Opens the sheet, picks "Gallery" or "Camera" and hands the picker a file. */
@@ -77,7 +78,7 @@ test.describe('the profile photo', () => {
     expect(await readable(second)).toBe(true);
 
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page).toHaveURL(/\/myProfile$/);
+    await expect(page).toHaveURL(urlAt('my_profile'));
     await expect.poll(() => readable(second)).toBe(false);
   });
 
@@ -154,7 +155,7 @@ test.describe('the profile photo', () => {
       ).toEqual([3200, 3125]);
       // The screen still answers: back pops it.
       await topPage(page).getByRole('button', { name: 'Back' }).click();
-      await expect(page).toHaveURL(/\/myProfile$/);
+      await expect(page).toHaveURL(urlAt('my_profile'));
       expect((await longTasks()).filter((duration) => duration > 200)).toEqual([]);
     },
   );
@@ -189,8 +190,9 @@ test.describe('the profile photo', () => {
     await expect(sheet).toBeVisible();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
-    await expect(page).toHaveURL(/\/editProfile$/);
+    await expect(page).toHaveURL(urlAt('edit_profile'));
 
+    // A sleep on purpose: what is judged is that no file chooser opens within it.
     await page.waitForTimeout(300);
     expect(choosers).toBe(0);
     await expect(avatarStatus(page)).toHaveAttribute('data-status', 'failed');

@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage, stackPages } from './helpers';
+import { expectAccessible, topPage, stackPages, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 async function toVerification(page: Page) {
-  await page.goto('/signIn');
+  await page.goto(routePaths.sign_in);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
-  await expect(page).toHaveURL(/\/forgotPassword$/);
+  await expect(page).toHaveURL(urlAt('forgot_password'));
   const email = topPage(page).getByLabel('Email address');
   await email.fill('tomas@vantelo.app');
   await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/verificationScreen$/);
+  await expect(page).toHaveURL(urlAt('verification_screen'));
   await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeFocused();
 }
 
@@ -16,14 +17,14 @@ async function toReset(page: Page) {
   await toVerification(page);
   await page.keyboard.type('123456');
   await topPage(page).getByRole('button', { name: 'Verify Now' }).click();
-  await expect(page).toHaveURL(/\/resetPassword$/);
+  await expect(page).toHaveURL(urlAt('Reset_password'));
 }
 
 test.describe('password recovery', () => {
   test('forgot password: each message word for word, then the code screen with nothing below', async ({
     page,
   }) => {
-    await page.goto('/forgotPassword');
+    await page.goto(routePaths.forgot_password);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Please valid your email address.', { exact: true })).toBeVisible();
@@ -32,7 +33,7 @@ test.describe('password recovery', () => {
     await expect(page.getByText('Please enter valid email address', { exact: true })).toBeVisible();
     await page.getByLabel('Email address').fill('tomas@vantelo.app');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page).toHaveURL(/\/verificationScreen$/);
+    await expect(page).toHaveURL(urlAt('verification_screen'));
     await expect(stackPages(page)).toHaveCount(1);
   });
 
@@ -96,7 +97,7 @@ test.describe('password recovery', () => {
     await topPage(page).getByRole('button', { name: 'Reset password' }).click();
     await expect(page.getByRole('status')).toHaveText('Please enter same password');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/resetPassword$/);
+    await expect(page).toHaveURL(urlAt('Reset_password'));
   });
 
   test('a tap outside the dialog keeps the reset screen with its fields filled, and the button reopens it', async ({
@@ -118,6 +119,6 @@ test.describe('password recovery', () => {
   test("the reset screen's back arrow returns to the code screen", async ({ page }) => {
     await toReset(page);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/verificationScreen$/);
+    await expect(page).toHaveURL(urlAt('verification_screen'));
   });
 });

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore, storedJson, storedValue, swipe, topPage, stackPageSelector } from './helpers';
+import {
+  seedStore,
+  storedJson,
+  storedValue,
+  swipe,
+  topPage,
+  stackPageSelector,
+  urlAt,
+} from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const loginForm = (page: Page) => page.getByRole('tabpanel', { name: 'Log in' });
 const pill = (page: Page, name: string) =>
@@ -23,7 +32,7 @@ test.describe('faults found in review', () => {
   test('a long run of backslashes in an address literal gets its message at once', async ({
     page,
   }) => {
-    await page.goto('/signIn');
+    await page.goto(routePaths.sign_in);
     const form = loginForm(page);
     await form.getByLabel('Password', { exact: true }).fill('p');
     for (const run of [42, 46, 5000]) {
@@ -34,7 +43,7 @@ test.describe('faults found in review', () => {
         timeout: 2000,
       });
     }
-    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page).toHaveURL(urlAt('sign_in'));
   });
 
   test('a screen whose code fails to download shows "could not load", and Try again loads it afresh', async ({
@@ -48,7 +57,7 @@ test.describe('faults found in review', () => {
       if (blocked) await route.abort();
       else await route.continue();
     });
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByRole('heading', { name: 'Could not load this screen' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Could not load this screen' })).toBeFocused();
@@ -73,7 +82,7 @@ test.describe('faults found in review', () => {
     await page.route(/\/assets\/forgot_password_widget-[^/?]+\.(js|css)(\?|$)/, (route) =>
       blocked ? route.abort() : route.continue(),
     );
-    await page.goto('/signIn');
+    await page.goto(routePaths.sign_in);
     await loginForm(page).getByLabel('Email address').fill('tomas@vantelo.app');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(page.getByRole('heading', { name: 'Could not load this screen' })).toBeVisible();
@@ -98,7 +107,7 @@ test.describe('faults found in review', () => {
       {
         name: 'main screen: Profile',
         open: async (page) => {
-          await page.goto('/bottomScreen');
+          await page.goto(routePaths.bottom_screen);
           await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
         },
         move: (page) => pill(page, 'Profile').click(),
@@ -111,7 +120,7 @@ test.describe('faults found in review', () => {
       },
       {
         name: 'onboarding: Next',
-        open: (page) => page.goto('/'),
+        open: (page) => page.goto(routePaths._initialize),
         move: (page) => page.getByRole('button', { name: 'Next' }).click(),
         check: async (page) => {
           await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute(
@@ -124,7 +133,7 @@ test.describe('faults found in review', () => {
       },
       {
         name: 'sign-in: Sign up tab',
-        open: (page) => page.goto('/signIn'),
+        open: (page) => page.goto(routePaths.sign_in),
         move: (page) => page.getByRole('tab', { name: 'Sign up' }).click(),
         check: async (page) => {
           await expect(page.getByRole('tab', { name: 'Sign up' })).toHaveAttribute(
@@ -138,7 +147,7 @@ test.describe('faults found in review', () => {
       {
         name: 'search results: the third picture',
         open: async (page) => {
-          await page.goto('/searchResultScreen');
+          await page.goto(routePaths.search_result_screen);
           await expect(topPage(page).getByRole('region', { name: 'Pictures' })).toBeVisible();
         },
         move: (page) => topPage(page).getByRole('button', { name: 'Page 3' }).click(),
@@ -154,7 +163,7 @@ test.describe('faults found in review', () => {
       {
         name: 'booking history: Cancelled tab',
         open: async (page) => {
-          await page.goto('/myBooking');
+          await page.goto(routePaths.My_booking);
           await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
         },
         move: (page) => page.getByRole('tab', { name: 'Cancelled' }).click(),
@@ -170,7 +179,7 @@ test.describe('faults found in review', () => {
       {
         name: 'date step: a swipe to the next week',
         open: async (page) => {
-          await page.goto('/selectDateTime');
+          await page.goto(routePaths.select_date_time);
           await expect(topPage(page).locator('[data-current]')).toHaveCount(7);
         },
         move: async (page) => {
@@ -202,6 +211,7 @@ test.describe('faults found in review', () => {
       }) => {
         await open(page);
         await move(page);
+        // A pause on purpose, not a wait: the resize is meant to land while the pager still moves.
         await page.waitForTimeout(150);
         await page.setViewportSize({ width: 844, height: 390 });
         await expect.poll(() => position(page)).toBeCloseTo(target, 3);
@@ -221,7 +231,7 @@ test.describe('faults found in review', () => {
   });
 
   test('the password-changed dialog shows its whole sentence', async ({ page }) => {
-    await page.goto('/resetPassword');
+    await page.goto(routePaths.Reset_password);
     for (const label of ['New Password ', 'Confirm password'])
       await page.getByLabel(label, { exact: true }).fill('p');
     await page.getByRole('button', { name: 'Reset password' }).click();
@@ -243,7 +253,7 @@ test.describe('faults found in review', () => {
   test('a tap on the eye leaves the focus and the caret in the field; the keyboard reaches the eye', async ({
     page,
   }) => {
-    await page.goto('/signIn');
+    await page.goto(routePaths.sign_in);
     const password = loginForm(page).getByLabel('Password', { exact: true });
     await password.tap();
     await page.keyboard.type('abc');
@@ -267,7 +277,7 @@ test.describe('faults found in review', () => {
   test('the hidden Skip on the last onboarding page takes no tap and is not read', async ({
     page,
   }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     const skip = page.getByRole('button', { name: 'Skip' });
     const box = await skip.boundingBox();
     if (!box) throw new Error('Skip is not laid out');
@@ -287,7 +297,7 @@ test.describe('faults found in review', () => {
   });
 
   test('typed passwords never reach the markup', async ({ page }) => {
-    await page.goto('/signIn');
+    await page.goto(routePaths.sign_in);
     const form = loginForm(page);
     await form.getByLabel('Password', { exact: true }).fill('hunter2secret');
     await form.getByRole('button', { name: 'Show password' }).tap();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage, stackPages } from './helpers';
+import { expectAccessible, topPage, stackPages, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const pages = (page: Page) => stackPages(page);
 const field = (page: Page) =>
@@ -8,11 +9,11 @@ const thanks = (page: Page) => page.getByRole('dialog', { name: 'Thanks for revi
 
 /** From the result screen through "View all" and "Write a review". */
 async function openWriteReview(page: Page) {
-  await page.goto('/searchResultScreen');
+  await page.goto(routePaths.search_result_screen);
   await topPage(page).getByRole('button', { name: 'View all' }).click();
-  await expect(page).toHaveURL(/\/reveiwScreen$/);
+  await expect(page).toHaveURL(urlAt('reveiw_screen'));
   await topPage(page).getByRole('button', { name: 'Write a review' }).click();
-  await expect(page).toHaveURL(/\/writereveiw$/);
+  await expect(page).toHaveURL(urlAt('writereveiw'));
   await expect(
     topPage(page).getByRole('heading', { name: 'Write a review', level: 1 }),
   ).toBeVisible();
@@ -23,7 +24,7 @@ test.describe('reviews', () => {
   test('the reviews screen lists five reviews with four dividers between them', async ({
     page,
   }) => {
-    await page.goto('/reveiwScreen');
+    await page.goto(routePaths.reveiw_screen);
     const screen = topPage(page);
     await expect(screen.getByRole('heading', { name: 'Reviews', level: 1 })).toBeVisible();
     const reviews = screen.getByRole('article');
@@ -47,7 +48,7 @@ test.describe('reviews', () => {
   test('a review text longer than two lines is cut after the second', async ({ page }) => {
     // On a narrow screen every sample text needs more than two lines.
     await page.setViewportSize({ width: 240, height: 700 });
-    await page.goto('/reveiwScreen');
+    await page.goto(routePaths.reveiw_screen);
     const texts = topPage(page).getByRole('article').locator(':scope > span');
     await expect(texts).toHaveCount(5);
     const sizes = await texts.evaluateAll((all) =>
@@ -74,7 +75,7 @@ test.describe('writing a review', () => {
     await expectAccessible(page);
     await page.mouse.click(10, 10);
     await expect(thanks(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/writereveiw$/);
+    await expect(page).toHaveURL(urlAt('writereveiw'));
     await expect(pages(page)).toHaveCount(3);
 
     await field(page).fill('Easy to find, and the guard was friendly.');
@@ -95,22 +96,22 @@ test.describe('writing a review', () => {
     await topPage(page).getByRole('button', { name: 'Submit' }).click();
     await thanks(page).getByRole('button', { name: 'Ok' }).click();
     await expect(thanks(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/reveiwScreen$/);
+    await expect(page).toHaveURL(urlAt('reveiw_screen'));
     await expect(topPage(page).getByRole('heading', { name: 'Reviews', level: 1 })).toBeVisible();
     // …, Reviews, Write a review, Reviews
     await expect(pages(page)).toHaveCount(4);
 
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/writereveiw$/);
+    await expect(page).toHaveURL(urlAt('writereveiw'));
     await expect(field(page)).toHaveValue('Quiet spot.\nWould park again.');
     await page.goBack();
-    await expect(page).toHaveURL(/\/reveiwScreen$/);
+    await expect(page).toHaveURL(urlAt('reveiw_screen'));
     await page.goBack();
-    await expect(page).toHaveURL(/\/searchResultScreen$/);
+    await expect(page).toHaveURL(urlAt('search_result_screen'));
   });
 
   test('the field is six lines tall, and longer text scrolls inside it', async ({ page }) => {
-    await page.goto('/writereveiw');
+    await page.goto(routePaths.writereveiw);
     const box = field(page);
     const before = await box.evaluate((area) => area.clientHeight);
     const line = await box.evaluate((area) => parseFloat(getComputedStyle(area).lineHeight));
@@ -130,7 +131,7 @@ test.describe('writing a review', () => {
   ] as const) {
     test(`on a screen ${width} wide the thanks box is ${boxWidth} wide`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
-      await page.goto('/writereveiw');
+      await page.goto(routePaths.writereveiw);
       await topPage(page).getByRole('button', { name: 'Submit' }).click();
       const box = await thanks(page).locator(':scope div').first().boundingBox();
       expect(box?.width).toBe(boxWidth);

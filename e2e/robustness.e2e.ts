@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { routePaths, settled, topPage, watchLongTasks, stackPages } from './helpers';
+import { allPaths, settled, topPage, watchLongTasks, stackPages, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 // Bad input and faults, a table each: deep links, huge pastes, rapid presses,
 // rapid back and forward. Nothing may freeze, crash to a blank page or leave
@@ -38,14 +39,14 @@ async function expectScreen(page: Page): Promise<string> {
 }
 
 test.describe('deep links', () => {
-  for (const path of routePaths) {
+  for (const path of allPaths) {
     test(`${path} opens a screen with its title, and stays on its address`, async ({ page }) => {
       const errors = watchErrors(page);
       await page.goto(path);
       await expectScreen(page);
       await expect(stackPages(page)).toHaveCount(1);
       // The splash screen moves on after its delay; every other page stays put.
-      if (path !== '/splashScreen') expect(new URL(page.url()).pathname).toBe(path);
+      if (path !== routePaths.splash_screen) expect(new URL(page.url()).pathname).toBe(path);
       expect(errors).toEqual([]);
     });
   }
@@ -85,14 +86,14 @@ const openSignUp = async (page: Page) => {
 const pasteCases: PasteCase[] = [
   {
     screen: 'log in',
-    path: '/signIn',
+    path: routePaths.sign_in,
     panel: 'Log in',
     fields: ['Email address', 'Password'],
     button: 'Log in',
   },
   {
     screen: 'sign up',
-    path: '/signIn',
+    path: routePaths.sign_in,
     open: openSignUp,
     panel: 'Sign up',
     fields: ['First name', 'Last name', 'Email address', 'Password'],
@@ -100,51 +101,51 @@ const pasteCases: PasteCase[] = [
   },
   {
     screen: 'forgot password',
-    path: '/forgotPassword',
+    path: routePaths.forgot_password,
     fields: ['Email address'],
     button: 'Continue',
   },
   {
     screen: 'reset password',
-    path: '/resetPassword',
+    path: routePaths.Reset_password,
     fields: ['New Password', 'Confirm password'],
     button: 'Reset password',
   },
-  { screen: 'search', path: '/searchScreen', fields: ['Search'], button: '' },
+  { screen: 'search', path: routePaths.search_screen, fields: ['Search'], button: '' },
   {
     screen: 'write a review',
-    path: '/writereveiw',
+    path: routePaths.writereveiw,
     fields: ['Would you like write anything about|'],
     button: 'Submit',
   },
   {
     screen: 'new card',
-    path: '/addNewCard',
+    path: routePaths.Add_new_card,
     fields: ['card holder name', 'Card number', 'CVV', 'Expiry date'],
     button: 'Add',
   },
-  { screen: 'main-screen search', path: '/bottomScreen', fields: ['Search'], button: '' },
+  { screen: 'main-screen search', path: routePaths.bottom_screen, fields: ['Search'], button: '' },
   {
     screen: 'verification code',
-    path: '/verificationScreen',
+    path: routePaths.verification_screen,
     fields: ['Verification code'],
     button: 'Verify Now',
   },
   {
     screen: 'edit profile',
-    path: '/editProfile',
+    path: routePaths.edit_profile,
     fields: ['First name', 'Last name', 'Email address'],
     button: 'Save',
   },
   {
     screen: 'change password',
-    path: '/changePassword',
+    path: routePaths.change_password,
     fields: ['New password', 'Confirm password'],
     button: 'Save',
   },
   {
     screen: 'feedback',
-    path: '/feedbackScreen',
+    path: routePaths.feedback_screen,
     fields: ['Write your feedback...'],
     button: 'Submit',
   },
@@ -186,6 +187,7 @@ test.describe('a 200,000-character paste into every field', { tag: '@quiet' }, (
         }
       }
       if (button !== '') await top.getByRole('button', { name: button, exact: true }).click();
+      // A sleep on purpose: what is judged is that no long task runs within it.
       await page.waitForTimeout(300);
       await expectScreen(page);
       expect((await longTasks()).filter((duration) => duration > 200)).toEqual([]);
@@ -228,95 +230,101 @@ const toProfileTab = async (page: Page) => {
 };
 
 const pressCases: PressCase[] = [
-  { name: 'Skip', path: '/', button: 'Skip', to: /\/signIn$/, pages: 1 },
+  { name: 'Skip', path: routePaths._initialize, button: 'Skip', to: urlAt('sign_in'), pages: 1 },
   {
     name: 'Forgot password?',
-    path: '/signIn',
+    path: routePaths.sign_in,
     button: 'Forgot password?',
-    to: /\/forgotPassword$/,
+    to: urlAt('forgot_password'),
     pages: 2,
   },
   {
     name: 'a place of the search list',
-    path: '/searchScreen',
+    path: routePaths.search_screen,
     button: firstPlace,
-    to: /\/searchResultScreen$/,
+    to: urlAt('search_result_screen'),
     pages: 2,
   },
   {
     name: 'View all',
-    path: '/searchResultScreen',
+    path: routePaths.search_result_screen,
     button: 'View all',
-    to: /\/reveiwScreen$/,
+    to: urlAt('reveiw_screen'),
     pages: 2,
   },
   {
     name: 'Book parking',
-    path: '/searchResultScreen',
+    path: routePaths.search_result_screen,
     button: 'Book parking',
-    to: /\/selectDateTime$/,
+    to: urlAt('select_date_time'),
     pages: 2,
   },
   {
     name: 'Write a review',
-    path: '/reveiwScreen',
+    path: routePaths.reveiw_screen,
     button: 'Write a review',
-    to: /\/writereveiw$/,
+    to: urlAt('writereveiw'),
     pages: 2,
   },
-  { name: 'Submit a review', path: '/writereveiw', button: 'Submit', pages: 1 },
+  { name: 'Submit a review', path: routePaths.writereveiw, button: 'Submit', pages: 1 },
   {
     name: 'Continue on the date step',
-    path: '/selectDateTime',
+    path: routePaths.select_date_time,
     button: 'Continue',
-    to: /\/selectPayment$/,
+    to: urlAt('select_payment'),
     pages: 2,
   },
   {
     name: '+ Add new card',
-    path: '/selectPayment',
+    path: routePaths.select_payment,
     button: '+ Add new card',
-    to: /\/addNewCard$/,
+    to: urlAt('Add_new_card'),
     pages: 2,
   },
-  { name: 'Confirm a booking', path: '/confirm', button: 'Confirm', pages: 1 },
+  { name: 'Confirm a booking', path: routePaths.confirm, button: 'Confirm', pages: 1 },
   // The time picker opens from the toolkit, through the same guard.
   {
     name: 'a time box (the time picker)',
-    path: '/selectDateTime',
+    path: routePaths.select_date_time,
     button: (top) => top.getByRole('button', { name: /^Start time / }),
     pages: 1,
   },
   {
     name: 'Change photo (the photo sheet)',
-    path: '/editProfile',
+    path: routePaths.edit_profile,
     button: 'Change photo',
     pages: 1,
   },
-  { name: 'Submit a feedback', path: '/feedbackScreen', button: 'Submit', pages: 1 },
+  { name: 'Submit a feedback', path: routePaths.feedback_screen, button: 'Submit', pages: 1 },
   {
     name: 'Edit profile',
-    path: '/myProfile',
+    path: routePaths.my_profile,
     button: 'Edit profile',
-    to: /\/editProfile$/,
+    to: urlAt('edit_profile'),
     pages: 2,
   },
   {
     name: 'Change password on the security screen',
-    path: '/securityScreen',
+    path: routePaths.security_screen,
     button: 'Change password',
-    to: /\/changePassword$/,
+    to: urlAt('change_password'),
     pages: 2,
   },
   {
     name: 'a profile menu entry',
-    path: '/bottomScreen',
+    path: routePaths.bottom_screen,
     open: toProfileTab,
     button: 'My profile',
-    to: /\/myProfile$/,
+    to: urlAt('my_profile'),
     pages: 2,
   },
-  { name: 'Logout', path: '/bottomScreen', open: toProfileTab, button: 'Logout', pages: 1 },
+  {
+    name: 'Logout',
+    path: routePaths.bottom_screen,
+    open: toProfileTab,
+    button: 'Logout',
+    pages: 1,
+  },
 ];
 
 test.describe('20 quick presses', () => {
@@ -338,6 +346,7 @@ test.describe('20 quick presses', () => {
         for (let i = 0; i < 20; i++) element.click();
       });
       await settled(page);
+      // A sleep on purpose: what is judged is that no second page or dialog opens within it.
       await page.waitForTimeout(300);
       if (to) {
         await expect(page).toHaveURL(to);
@@ -360,7 +369,7 @@ test.describe('rapid back and forward', () => {
     browser,
   }) => {
     const errors = watchErrors(page);
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await expectScreen(page);
     await page.getByRole('textbox', { name: 'Search' }).press('Enter');
     await firstPlace(topPage(page)).click();
@@ -371,6 +380,8 @@ test.describe('rapid back and forward', () => {
       history.back();
       history.forward();
     });
+    // A sleep on purpose: the browser tells nothing of when its queued moves, and the
+    // app's answers to them, are over; what is judged is the state once none is left.
     await page.waitForTimeout(600);
     await settled(page);
     const shown = await expectScreen(page);
@@ -390,10 +401,10 @@ test.describe('rapid back and forward', () => {
   }[] = [
     {
       name: 'a dialog',
-      path: '/reveiwScreen',
+      path: routePaths.reveiw_screen,
       open: async (page) => {
         await topPage(page).getByRole('button', { name: 'Write a review', exact: true }).click();
-        await expect(page).toHaveURL(/\/writereveiw$/);
+        await expect(page).toHaveURL(urlAt('writereveiw'));
         await settled(page);
         await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
       },
@@ -401,10 +412,10 @@ test.describe('rapid back and forward', () => {
     },
     {
       name: 'the photo sheet',
-      path: '/myProfile',
+      path: routePaths.my_profile,
       open: async (page) => {
         await topPage(page).getByRole('button', { name: 'Edit profile', exact: true }).click();
-        await expect(page).toHaveURL(/\/editProfile$/);
+        await expect(page).toHaveURL(urlAt('edit_profile'));
         await settled(page);
         await topPage(page).getByRole('button', { name: 'Change photo', exact: true }).click();
       },
@@ -412,10 +423,10 @@ test.describe('rapid back and forward', () => {
     },
     {
       name: 'the time picker',
-      path: '/searchResultScreen',
+      path: routePaths.search_result_screen,
       open: async (page) => {
         await topPage(page).getByRole('button', { name: 'Book parking', exact: true }).click();
-        await expect(page).toHaveURL(/\/selectDateTime$/);
+        await expect(page).toHaveURL(urlAt('select_date_time'));
         await settled(page);
         await topPage(page)
           .getByRole('button', { name: /^Start time / })
@@ -425,14 +436,14 @@ test.describe('rapid back and forward', () => {
     },
     {
       name: 'the card-type drop-down',
-      path: '/selectDateTime',
+      path: routePaths.select_date_time,
       // The drop-down is no history entry: one page more keeps the walk in the app.
       open: async (page) => {
         await topPage(page).getByRole('button', { name: 'Continue', exact: true }).click();
-        await expect(page).toHaveURL(/\/selectPayment$/);
+        await expect(page).toHaveURL(urlAt('select_payment'));
         await settled(page);
         await topPage(page).getByRole('button', { name: '+ Add new card', exact: true }).click();
-        await expect(page).toHaveURL(/\/addNewCard$/);
+        await expect(page).toHaveURL(urlAt('Add_new_card'));
         await settled(page);
         await topPage(page)
           .getByRole('button', { name: /^Card type/ })
@@ -457,6 +468,8 @@ test.describe('rapid back and forward', () => {
         history.forward();
         history.back();
       });
+      // A sleep on purpose: the browser tells nothing of when its queued moves, and the
+      // app's answers to them, are over; what is judged is the state once none is left.
       await page.waitForTimeout(800);
       await settled(page);
       await expect(shown(page)).toHaveCount(0);

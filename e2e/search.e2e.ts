@@ -7,7 +7,9 @@ import {
   topPage,
   watchStore,
   stackPages,
+  urlAt,
 } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const places = [
   'Lafayette, California',
@@ -26,7 +28,7 @@ const dot = (page: Page, n: number) =>
   topPage(page).getByRole('button', { name: `Page ${n}`, exact: true });
 
 async function openResult(page: Page) {
-  await page.goto('/searchScreen');
+  await page.goto(routePaths.search_screen);
   await rows(page).first().getByRole('button').click();
   await expect(
     topPage(page).getByRole('heading', { name: 'Search results', level: 1 }),
@@ -45,9 +47,9 @@ test.describe('search', () => {
   test("the home search field's action key opens Search with the first eight places; typing changes nothing", async ({
     page,
   }) => {
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await page.getByRole('textbox', { name: 'Search' }).press('Enter');
-    await expect(page).toHaveURL(/\/searchScreen$/);
+    await expect(page).toHaveURL(urlAt('search_screen'));
     await expect(topPage(page).getByRole('heading', { name: 'Search', level: 1 })).toBeVisible();
     await expect(rows(page)).toHaveCount(8);
     const titles = async () =>
@@ -63,21 +65,21 @@ test.describe('search', () => {
     await expect(field).not.toBeFocused();
     await field.fill('Jakrta');
     await field.press('Enter');
-    await expect(page).toHaveURL(/\/searchScreen$/);
+    await expect(page).toHaveURL(urlAt('search_screen'));
     expect(await titles()).toEqual(before);
     await expect(field).toHaveValue('Jakrta');
   });
 
   test('every row opens the same result screen with "Lafayette, California"', async ({ page }) => {
-    await page.goto('/searchScreen');
+    await page.goto(routePaths.search_screen);
     for (let i = 0; i < places.length; i++) {
       await rows(page).nth(i).getByRole('button').click();
-      await expect(page).toHaveURL(/\/searchResultScreen$/);
+      await expect(page).toHaveURL(urlAt('search_result_screen'));
       await expect(
         topPage(page).getByRole('heading', { name: 'Lafayette, California' }),
       ).toBeVisible();
       await topPage(page).getByRole('button', { name: 'Back' }).click();
-      await expect(page).toHaveURL(/\/searchScreen$/);
+      await expect(page).toHaveURL(urlAt('search_screen'));
     }
   });
 });
@@ -102,12 +104,12 @@ test.describe('search results', () => {
     await expectAccessible(page);
 
     await screen.getByRole('button', { name: 'Bookmark' }).click();
-    await expect(page).toHaveURL(/\/searchResultScreen$/);
+    await expect(page).toHaveURL(urlAt('search_result_screen'));
     await screen.getByRole('button', { name: 'View all' }).click();
-    await expect(page).toHaveURL(/\/reveiwScreen$/);
+    await expect(page).toHaveURL(urlAt('reveiw_screen'));
     await page.goBack();
     await topPage(page).getByRole('button', { name: 'Book parking' }).click();
-    await expect(page).toHaveURL(/\/selectDateTime$/);
+    await expect(page).toHaveURL(urlAt('select_date_time'));
   });
 
   test('swiping to the third picture stores 2; reopening shows the first picture', async ({
@@ -143,7 +145,7 @@ test.describe('search results', () => {
   test('the back button of a result screen opened as the only page goes to "/"', async ({
     page,
   }) => {
-    await page.goto('/searchResultScreen');
+    await page.goto(routePaths.search_result_screen);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(stackPages(page)).toHaveCount(1);
@@ -179,6 +181,7 @@ test.describe('sharing a place', () => {
     expect(call?.url).toMatch(/^https:\/\//);
     expect(call?.origin).toEqual(box);
     // The live region is always there; nothing is said in it once the share has settled.
+    // A sleep on purpose: what is judged is that nothing is said within it.
     await page.waitForTimeout(500);
     await expect(page.getByRole('status')).toHaveText('');
   });
@@ -201,9 +204,10 @@ test.describe('sharing a place', () => {
       .poll(() => page.evaluate(() => (window as unknown as { cancelled: number }).cancelled))
       .toBe(1);
     // The live region is always there; nothing is said in it once the share has settled.
+    // A sleep on purpose: what is judged is that nothing is said within it.
     await page.waitForTimeout(500);
     await expect(page.getByRole('status')).toHaveText('');
-    await expect(page).toHaveURL(/\/searchResultScreen$/);
+    await expect(page).toHaveURL(urlAt('search_result_screen'));
   });
 
   for (const [name, clipboardWorks, message] of [

@@ -6,7 +6,10 @@ import {
   storedValue,
   topPage,
   stackPages,
+  urlAt,
+  pageOf,
 } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const switchOf = (page: Page, name: string) => topPage(page).getByRole('switch', { name });
 const exactText = (locator: Locator) =>
@@ -16,14 +19,14 @@ test.describe('security and password change', () => {
   test('both switches start off at every opening, and only the picture flips one', async ({
     page,
   }) => {
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await page
       .getByRole('navigation', { name: 'Main' })
       .getByRole('button', { name: 'Profile' })
       .click();
     const menu = page.getByRole('region', { name: 'Profile menu' });
     await menu.getByRole('button', { name: 'Security' }).click();
-    await expect(page).toHaveURL(/\/securityScreen$/);
+    await expect(page).toHaveURL(urlAt('security_screen'));
 
     for (const name of ['Face ID', 'Notifications']) {
       const toggle = switchOf(page, name);
@@ -61,9 +64,9 @@ test.describe('security and password change', () => {
     page,
   }) => {
     await seedStore(page, { zu_islogin: storedJson('bool', true) });
-    await page.goto('/securityScreen');
+    await page.goto(routePaths.security_screen);
     await topPage(page).getByRole('button', { name: 'Change password' }).click();
-    await expect(page).toHaveURL(/\/changePassword$/);
+    await expect(page).toHaveURL(urlAt('change_password'));
     const form = topPage(page);
     await expectAccessible(page);
 
@@ -85,17 +88,17 @@ test.describe('security and password change', () => {
     await expect(bar).toHaveText('Please enter same password');
     await expectAccessible(page);
     expect(await storedValue(page, 'zu_islogin')).toBe(true);
-    await expect(page).toHaveURL(/\/changePassword$/);
+    await expect(page).toHaveURL(urlAt('change_password'));
 
     await confirm.fill('river-stone-7');
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page).toHaveURL(urlAt('sign_in'));
     await expect.poll(() => storedValue(page, 'zu_islogin')).toBe(false);
     await expect(stackPages(page)).toHaveCount(3);
-    await expect(page.locator('section[data-page="change_password"][inert]')).toHaveCount(1);
+    await expect(page.locator(`${pageOf('change_password')}[inert]`)).toHaveCount(1);
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/changePassword$/);
+    await expect(page).toHaveURL(urlAt('change_password'));
     await expect(topPage(page).getByLabel('New password', { exact: true })).toHaveValue(
       'river-stone-7',
     );
@@ -109,7 +112,7 @@ test.describe('security and password change', () => {
 
   test('the mismatch bar goes after four seconds', async ({ page }) => {
     await page.clock.install();
-    await page.goto('/changePassword');
+    await page.goto(routePaths.change_password);
     await page.getByLabel('New password', { exact: true }).fill('a');
     await page.getByLabel('Confirm password', { exact: true }).fill('b');
     // The clock stands still from the tap on, so only runFor moves the bar's time on.

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, storedValue, swipePage, stackPages } from './helpers';
+import { expectAccessible, storedValue, swipePage, stackPages, urlAt } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 async function openSignIn(page: Page) {
-  await page.goto('/signIn');
+  await page.goto(routePaths.sign_in);
   await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
 }
 
@@ -17,7 +18,7 @@ test.describe('sign-in', () => {
     await expect(form.getByText('Please valid your email address.', { exact: true })).toBeVisible();
     await expect(form.getByText('Please valid your password.', { exact: true })).toBeVisible();
     await expect(form.getByLabel('Email address')).toHaveAttribute('aria-invalid', 'true');
-    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page).toHaveURL(urlAt('sign_in'));
     expect(await storedValue(page, 'zu_islogin')).toBeNull();
     await expectAccessible(page);
   });
@@ -42,13 +43,13 @@ test.describe('sign-in', () => {
   test('a valid Log in stores islogin and goes to the main screen with nothing to go back to', async ({
     page,
   }) => {
-    await page.goto('/');
+    await page.goto(routePaths._initialize);
     await page.getByRole('button', { name: 'Skip' }).click();
     const form = panel(page, 'Log in');
     await form.getByLabel('Email address').fill('a@b.c');
     await form.getByLabel('Password', { exact: true }).fill(' ');
     await form.getByRole('button', { name: 'Log in' }).click();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     expect(await storedValue(page, 'zu_islogin')).toBe(true);
     await expect(stackPages(page)).toHaveCount(1);
     await page.goBack();
@@ -93,7 +94,7 @@ test.describe('sign-in', () => {
     await form.getByLabel('Email address').fill('tomas@vantelo.app');
     await form.getByLabel('Password', { exact: true }).fill('p');
     await form.getByRole('button', { name: 'Sign up' }).click();
-    await expect(page).toHaveURL(/\/bottomScreen$/);
+    await expect(page).toHaveURL(urlAt('bottom_screen'));
     expect(await storedValue(page, 'zu_islogin')).toBe(true);
   });
 
@@ -134,7 +135,7 @@ test.describe('sign-in', () => {
   test('Forgot password? pushes the recovery screen, and back returns', async ({ page }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Forgot password?' }).click();
-    await expect(page).toHaveURL(/\/forgotPassword$/);
+    await expect(page).toHaveURL(urlAt('forgot_password'));
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
   });

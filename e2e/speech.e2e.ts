@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, topPage } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 const require = createRequire(import.meta.url);
 /** The virtual screen reader's browser build: it runs inside the page and records what it says. */
@@ -68,7 +69,7 @@ test.describe('heard as well as seen', () => {
   });
 
   test('a new week is said once with its range, and the week is named by it', async ({ page }) => {
-    await page.goto('/selectDateTime');
+    await page.goto(routePaths.select_date_time);
     const week = (name: string) => topPage(page).getByRole('group', { name, exact: true });
     await expect(week('December 20, 2026 to December 26, 2026')).toBeVisible();
     const said = await watchAnnouncements(page);
@@ -88,6 +89,7 @@ test.describe('heard as well as seen', () => {
     await expect(
       topPage(page).getByRole('button', { name: 'Sunday, December 27, 2026' }),
     ).toBeFocused();
+    // A sleep on purpose: what is judged is that nothing more is said within it.
     await page.waitForTimeout(300);
     expect(await said()).toHaveLength(2);
   });
@@ -95,7 +97,7 @@ test.describe('heard as well as seen', () => {
   test('hour and minute are spin buttons: arrows, Page Up and Down, with their value said', async ({
     page,
   }) => {
-    await page.goto('/selectDateTime');
+    await page.goto(routePaths.select_date_time);
     await topPage(page)
       .getByRole('button', { name: /^Start time / })
       .click();
@@ -147,7 +149,7 @@ test.describe('heard as well as seen', () => {
   });
 
   test('the time picker says "Select time" once', async ({ page }) => {
-    await page.goto('/selectDateTime');
+    await page.goto(routePaths.select_date_time);
     await topPage(page)
       .getByRole('button', { name: /^Start time / })
       .click();
@@ -164,17 +166,18 @@ test.describe('heard as well as seen', () => {
   });
 
   test('arriving at Verify code, its title is said once, then the field', async ({ page }) => {
-    await page.goto('/forgotPassword');
+    await page.goto(routePaths.forgot_password);
     const said = await watchAnnouncements(page);
     await topPage(page).getByLabel('Email address').fill('tomas@vantelo.app');
     await topPage(page).getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeFocused();
     await expect.poll(said).toEqual(['Verify code']);
     // A screen whose title takes the focus says nothing more.
-    await page.goto('/settingsScreen');
+    await page.goto(routePaths.settings_screen);
     const again = await watchAnnouncements(page);
     await topPage(page).getByRole('button', { name: 'About us' }).click();
     await expect(page.getByRole('heading', { name: 'About us', level: 1 })).toBeFocused();
+    // A sleep on purpose: what is judged is that nothing is said within it.
     await page.waitForTimeout(300);
     expect(await again()).toEqual([]);
   });
@@ -182,7 +185,7 @@ test.describe('heard as well as seen', () => {
   test('a screen reader hears the new week after "Next week", and the title on arrival at Verify code', async ({
     page,
   }) => {
-    await page.goto('/selectDateTime');
+    await page.goto(routePaths.select_date_time);
     await expect(topPage(page).getByRole('button', { name: 'Next week' })).toBeVisible();
     const reader = await startReader(page);
     await topPage(page).getByRole('button', { name: 'Next week' }).click();
@@ -190,7 +193,7 @@ test.describe('heard as well as seen', () => {
       .poll(async () => (await reader()).filter((p) => p.includes('January 2, 2027')))
       .toEqual(['polite: December 27, 2026 to January 2, 2027']);
 
-    await page.goto('/forgotPassword');
+    await page.goto(routePaths.forgot_password);
     const onArrival = await startReader(page);
     await topPage(page).getByLabel('Email address').fill('tomas@vantelo.app');
     await topPage(page).getByRole('button', { name: 'Continue' }).click();
@@ -203,7 +206,7 @@ test.describe('heard as well as seen', () => {
   test('nothing is read twice: the switches, the card type, the tab bars, the main pages', async ({
     page,
   }) => {
-    await page.goto('/securityScreen');
+    await page.goto(routePaths.security_screen);
     await expect(topPage(page).getByRole('switch', { name: 'Face ID' })).toBeVisible();
     const security = (await readThrough(page))
       .filter((phrase) => !phrase.startsWith('end of'))
@@ -211,7 +214,7 @@ test.describe('heard as well as seen', () => {
     for (const label of ['Face ID', 'Notifications'])
       expect(security.split(label).length - 1, security).toBe(1);
 
-    await page.goto('/addNewCard');
+    await page.goto(routePaths.Add_new_card);
     const cardType = topPage(page).getByRole('button', { name: 'Card type Select card type' });
     await expect(cardType).toBeVisible();
     const form = (await readThrough(page)).filter((phrase) => !phrase.startsWith('end of'));
@@ -220,10 +223,10 @@ test.describe('heard as well as seen', () => {
       form.join(' | '),
     ).toHaveLength(1);
 
-    await page.goto('/myBooking');
+    await page.goto(routePaths.My_booking);
     await expect(topPage(page).getByRole('tablist', { name: 'Bookings' })).toBeVisible();
 
-    await page.goto('/bottomScreen');
+    await page.goto(routePaths.bottom_screen);
     await page
       .getByRole('navigation', { name: 'Main' })
       .getByRole('button', { name: 'Profile' })

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { controllingWorker, topPage } from './helpers';
+import { routePaths } from '../src/plimsy/nav/routes';
 
 // The global config blocks service workers; these tests are about the one the app installs.
 test.use({ serviceWorkers: 'allow' });
@@ -151,14 +152,14 @@ test.describe('a new version', () => {
     page,
   }) => {
     site.serve(first);
-    await openFirst(page, '/myBooking', 'My booking');
+    await openFirst(page, routePaths.My_booking, 'My booking');
     await deploySecond(page);
     await expect(news(page)).toBeVisible({ timeout: 15_000 });
     // Until the tap, the page runs its own version's files only.
     const waiting = await loadedFiles(page);
     expect(waiting.length).toBeGreaterThan(0);
     expect(waiting.filter((name) => names.after.includes(name))).toEqual([]);
-    await reloadIntoSecond(page, '/myBooking', 'My booking');
+    await reloadIntoSecond(page, routePaths.My_booking, 'My booking');
   });
 
   test('taken in one window leaves the other on its screen, offering the reload that it needs', async ({
@@ -169,18 +170,18 @@ test.describe('a new version', () => {
     site.serve(first);
     const one = await context.newPage();
     const other = await context.newPage();
-    await openFirst(one, '/settingsScreen', 'Settings');
-    await openFirst(other, '/myBooking', 'My booking');
+    await openFirst(one, routePaths.settings_screen, 'Settings');
+    await openFirst(other, routePaths.My_booking, 'My booking');
     // Gone with a reload: tells whether the other window was reloaded.
     await other.evaluate(() => Object.assign(window, { samePage: true }));
     await deploySecond(one);
     await expect(news(one)).toBeVisible({ timeout: 15_000 });
     await expect(news(other)).toBeVisible({ timeout: 15_000 });
 
-    await reloadIntoSecond(one, '/settingsScreen', 'Settings');
+    await reloadIntoSecond(one, routePaths.settings_screen, 'Settings');
     // The other window was not reloaded under its user: the same page, still offering.
     await expect(news(other)).toBeVisible();
     expect(await other.evaluate(() => 'samePage' in window)).toBe(true);
-    await reloadIntoSecond(other, '/myBooking', 'My booking');
+    await reloadIntoSecond(other, routePaths.My_booking, 'My booking');
   });
 });

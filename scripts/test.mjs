@@ -1,6 +1,7 @@
 // Runs every check the project has, in order, and ends with one line
-// "N passed, N failed" over all of them. Typecheck, lint, build and the phone
-// shell count as one check each; unit and browser tests count test by test.
+// "N passed, N failed" over all of them. Typecheck, lint, formatting, import
+// cycles, build and the phone shell count as one check each; unit and browser
+// tests count test by test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -105,6 +106,16 @@ check('lint', 'npx', [
   '--cache-location',
   'node_modules/.cache/eslint/',
 ]);
+check('formatting', 'npx', [
+  'prettier',
+  '--check',
+  '.',
+  '--cache',
+  '--cache-location',
+  'node_modules/.cache/prettier/.prettier-cache',
+]);
+// Type-only imports count as edges: a circle of types is still one to untangle.
+check('import cycles', 'npm', ['run', '--silent', 'cycles']);
 
 console.log('\n▶ unit and component tests');
 const unitReport = 'test-results/unit.json';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppStateNotifier, createRouter } from './plimsy/nav/nav';
+import { routePaths } from './plimsy/nav/routes';
 import { AppServicesContext, type AppServices } from './plimsy/nav/view_context';
 import { PlimsyTheme, themeCssVariables } from './plimsy/plimsy_theme';
 import { UpdateBar } from './pwa/update_bar';
@@ -39,7 +40,7 @@ function appRouter(initialLocation: string): PageStack {
 /** The app root: the router, the message bar host and the services every view reaches. */
 export function MyApp({ initialLocation, router, update = updateReady }: MyAppProps) {
   const [root] = useState(() => ({
-    stack: router ?? appRouter(initialLocation ?? '/'),
+    stack: router ?? appRouter(initialLocation ?? routePaths._initialize),
     services: { messenger: new Messenger() } satisfies AppServices,
   }));
 

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { ZuAppState } from './app_state';
+import { routePaths } from './plimsy/nav/routes';
 import { startPlatform } from './platform/start_platform';
 import './styles/fonts.css';
 import './styles/global.css';
@@ -15,7 +16,7 @@ import './styles/global.css';
  */
 function showsMatchingFirstFrame(container: HTMLElement, appState: ZuAppState): boolean {
   const frame = container.dataset.firstFrame;
-  if (frame === undefined || location.pathname !== '/') return false;
+  if (frame === undefined || location.pathname !== routePaths._initialize) return false;
   return frame === String(appState.introindex === 2 ? 2 : 0);
 }
 

@@ -3,6 +3,7 @@ import { renderToString } from 'react-dom/server';
 import { MyApp } from './app';
 import { ZuAppState } from './app_state';
 import { AppStateNotifier, createRouter } from './plimsy/nav/nav';
+import { routePaths } from './plimsy/nav/routes';
 
 /**
  * The first frame of a normal launch, as HTML: the onboarding screen on its
@@ -15,7 +16,7 @@ export function renderFirstFrame(introindex: number): string {
   ZuAppState.reset(new ZuAppState());
   ZuAppState.instance().introindex = introindex;
   const router = createRouter(AppStateNotifier.instance, { history: false });
-  router.start('/');
+  router.start(routePaths._initialize);
   try {
     return renderToString(
       <StrictMode>

@@ -3,6 +3,7 @@ import type { WalkServer } from './server';
 
 import type * as InPage from './in_page';
 import type { Role, Where } from './in_page';
+import { routePaths } from '../../src/plimsy/nav/routes';
 
 // What runs in the page uses nothing from outside itself but findTarget,
 // which every engine's driver defines in the page before each script (an
@@ -185,17 +186,17 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
       // The sign-in screen's code is refused until "Try again": it must then load in place.
       w.server.refuse('sign_in_widget-');
       await w.engine.open(`${w.server.origin}/`);
-      await w.at('/', 'Welcome to Vantelo');
+      await w.at(routePaths._initialize, 'Welcome to Vantelo');
       const size = (await w.state()).size;
       if (size !== '390x844') w.fail(`the viewport is ${size}, not 390x844`);
       await w.tap('button', 'Next');
       await w.tap('button', 'Next');
       await w.tap('button', 'Get Started');
-      await w.at('/signIn', 'Could not load this screen');
+      await w.at(routePaths.sign_in, 'Could not load this screen');
       const before = w.server.requests('sign_in_widget-');
       w.server.serve();
       await w.tap('button', 'Try again');
-      await w.at('/signIn', 'Welcome back!');
+      await w.at(routePaths.sign_in, 'Welcome back!');
       if (w.server.requests('sign_in_widget-') <= before)
         w.fail('"Try again" showed the screen without asking for its code again');
     },
@@ -231,7 +232,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
       await w.enter('Email address', email, form);
       await w.enter('Password', 'walk-secret', form);
       await w.tap('button', 'Log in', form);
-      await w.at('/bottomScreen', 'Home');
+      await w.at(routePaths.bottom_screen, 'Home');
     },
   },
   {
@@ -245,7 +246,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
         ['Home', 'Home'],
       ] as const) {
         await w.tap('button', pill, pills);
-        await w.at('/bottomScreen', title);
+        await w.at(routePaths.bottom_screen, title);
       }
     },
   },
@@ -253,7 +254,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
     name: 'search',
     walk: async (w) => {
       await w.enter('Search', 'pier\n');
-      await w.at('/searchScreen', 'Search');
+      await w.at(routePaths.search_screen, 'Search');
     },
   },
   {
@@ -264,7 +265,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
         prefix: true,
         nth: 2,
       });
-      await w.at('/searchResultScreen', 'Search results');
+      await w.at(routePaths.search_result_screen, 'Search results');
     },
   },
   {
@@ -276,7 +277,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
           (dot) => dot.getAttribute('aria-current') === 'true',
         ),
       );
-      await w.at('/searchResultScreen', 'Search results');
+      await w.at(routePaths.search_result_screen, 'Search results');
     },
   },
   {
@@ -287,23 +288,23 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
         const bar = document.querySelector('[popover]');
         return bar?.textContent.includes('Link copied') ?? false;
       });
-      await w.at('/searchResultScreen', 'Search results');
+      await w.at(routePaths.search_result_screen, 'Search results');
     },
   },
   {
     name: 'reviews',
     walk: async (w) => {
       await w.tap('button', 'View all');
-      await w.at('/reveiwScreen', 'Reviews');
+      await w.at(routePaths.reveiw_screen, 'Reviews');
       await w.tap('button', 'Back');
-      await w.at('/searchResultScreen', 'Search results');
+      await w.at(routePaths.search_result_screen, 'Search results');
     },
   },
   {
     name: 'day and times',
     walk: async (w) => {
       await w.tap('button', 'Book parking');
-      await w.at('/selectDateTime', 'Select date & time');
+      await w.at(routePaths.select_date_time, 'Select date & time');
       await w.tap('button', 'Next week');
       await w.engine.tap(
         () =>
@@ -312,7 +313,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
           )[3] ?? null,
       );
       await w.tap('button', 'Continue');
-      await w.at('/selectPayment', 'Select payment');
+      await w.at(routePaths.select_payment, 'Select payment');
     },
   },
   {
@@ -333,7 +334,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
     name: 'new card',
     walk: async (w) => {
       await w.tap('button', '+ Add new card');
-      await w.at('/addNewCard', 'Add new card');
+      await w.at(routePaths.Add_new_card, 'Add new card');
       await w.tap('button', 'Card type', { prefix: true });
       await w.tap('option', 'Credit Card');
       await w.enter('card holder name', 'Walk Holder');
@@ -341,14 +342,14 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
       await w.enter('CVV', '123');
       await w.enter('Expiry date', '1230');
       await w.tap('button', 'Add');
-      await w.at('/selectPayment', 'Select payment');
+      await w.at(routePaths.select_payment, 'Select payment');
     },
   },
   {
     name: 'confirm',
     walk: async (w) => {
       await w.tap('button', 'Continue');
-      await w.at('/confirm', 'Confirm');
+      await w.at(routePaths.confirm, 'Confirm');
       await w.tap('button', 'Confirm');
       await w.dialog('Booked confirm');
     },
@@ -357,35 +358,35 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
     name: 'home',
     walk: async (w) => {
       await w.tap('button', 'Back to home');
-      await w.at('/bottomScreen', 'Home');
+      await w.at(routePaths.bottom_screen, 'Home');
     },
   },
   {
     name: 'profile',
     walk: async (w) => {
       await w.tap('button', 'Profile', { within: 'nav[aria-label="Main"]' });
-      await w.at('/bottomScreen', 'Profile');
+      await w.at(routePaths.bottom_screen, 'Profile');
       await w.tap('button', 'My profile', { within: '[aria-label="Profile menu"]' });
-      await w.at('/myProfile', 'My profile');
+      await w.at(routePaths.my_profile, 'My profile');
     },
   },
   {
     name: 'edit',
     walk: async (w) => {
       await w.tap('button', 'Edit profile');
-      await w.at('/editProfile', 'Edit profile');
+      await w.at(routePaths.edit_profile, 'Edit profile');
       await w.enter('First name', 'Walker');
       await w.tap('button', 'Save');
-      await w.at('/myProfile', 'My profile');
+      await w.at(routePaths.my_profile, 'My profile');
       await w.tap('button', 'Back');
-      await w.at('/bottomScreen', 'Profile');
+      await w.at(routePaths.bottom_screen, 'Profile');
     },
   },
   {
     name: 'security',
     walk: async (w) => {
       await w.tap('button', 'Security', { within: '[aria-label="Profile menu"]' });
-      await w.at('/securityScreen', 'Security');
+      await w.at(routePaths.security_screen, 'Security');
       await w.tap('switch', 'Face ID');
       await w.expect('Face ID switched', () =>
         [...document.querySelectorAll('[role="switch"]')].some(
@@ -398,47 +399,47 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
     name: 'password change',
     walk: async (w) => {
       await w.tap('button', 'Change password');
-      await w.at('/changePassword', 'Change password');
+      await w.at(routePaths.change_password, 'Change password');
       await w.enter('New password', 'walk-changed');
       await w.enter('Confirm password', 'walk-changed');
       await w.tap('button', 'Save');
-      await w.at('/signIn', 'Welcome back!');
+      await w.at(routePaths.sign_in, 'Welcome back!');
       const form = { within: '[role="tabpanel"]' };
       await w.enter('Email address', email, form);
       await w.enter('Password', 'walk-changed', form);
       await w.tap('button', 'Log in', form);
-      await w.at('/bottomScreen', 'Home');
+      await w.at(routePaths.bottom_screen, 'Home');
     },
   },
   {
     name: 'booking history',
     walk: async (w) => {
       await w.tap('button', 'Profile', { within: 'nav[aria-label="Main"]' });
-      await w.at('/bottomScreen', 'Profile');
+      await w.at(routePaths.bottom_screen, 'Profile');
       await w.tap('button', 'My booking', { within: '[aria-label="Profile menu"]' });
-      await w.at('/myBooking', 'My booking');
+      await w.at(routePaths.My_booking, 'My booking');
       await w.tap('button', '', { within: '[role="tabpanel"]', prefix: true });
-      await w.at('/bookingDetail', 'Booking details');
+      await w.at(routePaths.Booking_detail, 'Booking details');
       await w.tap('button', 'Back');
-      await w.at('/myBooking', 'My booking');
+      await w.at(routePaths.My_booking, 'My booking');
       await w.tap('button', 'Back');
-      await w.at('/bottomScreen', 'Profile');
+      await w.at(routePaths.bottom_screen, 'Profile');
     },
   },
   {
     name: 'settings',
     walk: async (w) => {
       await w.tap('button', 'Settings', { within: '[aria-label="Profile menu"]' });
-      await w.at('/settingsScreen', 'Settings');
+      await w.at(routePaths.settings_screen, 'Settings');
     },
   },
   {
     name: 'help',
     walk: async (w) => {
       await w.tap('button', 'Help');
-      await w.at('/helpScreen', 'Help');
+      await w.at(routePaths.help_screen, 'Help');
       await w.tap('button', 'Back');
-      await w.at('/settingsScreen', 'Settings');
+      await w.at(routePaths.settings_screen, 'Settings');
     },
   },
   {
@@ -454,7 +455,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
             : 'no service worker support',
         50_000,
       );
-      await w.at('/settingsScreen', 'Settings');
+      await w.at(routePaths.settings_screen, 'Settings');
     },
   },
   {
@@ -463,7 +464,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
       w.server.offline(true);
       try {
         await w.engine.reload();
-        await w.at('/settingsScreen', 'Settings');
+        await w.at(routePaths.settings_screen, 'Settings');
       } finally {
         w.server.offline(false);
       }

@@ -9,7 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 import type { TextController } from '../toolkit/forms/text_controller';
-import { ModelScopeContext, type ModelClass, type ProvidedModels } from './model_scope';
+import {
+  ModelScopeContext,
+  type ModelClass,
+  type ProvidedModels,
+  type ScopedModel,
+} from './model_scope';
 import { useViewContext, type ViewContext } from './nav/view_context';
 
 /** A field validator of a model: the message to show under the field, or undefined when it passes. */
@@ -21,7 +26,7 @@ export type ModelValidator =
  * objects (controllers, focus nodes, component models) and releases them in
  * `dispose`.
  */
-export abstract class PlimsyModel {
+export abstract class PlimsyModel implements ScopedModel {
   initialized = false;
   /** False for a model a screen handed to a component: the screen disposes it, not the component. */
   disposeWithView = true;

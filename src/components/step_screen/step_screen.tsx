@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../plimsy/nav/view_context';
+import type { RouteName } from '../../plimsy/nav/routes';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import type { AppbarModel } from '../appbar/appbar_model';
@@ -15,7 +16,7 @@ export interface StepScreenProps {
   children: ReactNode;
   /** The screen's one button at the bottom: it runs `onPressed`, or pushes the route `pushes`. */
   button: { text: string; showsProgress: boolean } & (
-    { onPressed: () => unknown } | { pushes: string }
+    { onPressed: () => unknown } | { pushes: RouteName }
   );
 }
 

@@ -12,6 +12,7 @@ import { NotificationEmptyCopyWidget } from '../../components/notification_empty
 import { ScrollRegion } from '../../components/screen_frame/screen_frame';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
+import type { RouteName } from '../../plimsy/nav/routes';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
@@ -38,7 +39,7 @@ const tabs = [
 ] as const;
 
 /** The profile menu acts by an entry's place in the list, not by its name. */
-const menuRoutes: readonly (string | undefined)[] = [
+const menuRoutes: readonly (RouteName | undefined)[] = [
   'my_profile',
   'security_screen',
   'My_booking',

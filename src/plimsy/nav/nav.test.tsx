@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import type { RouterState } from '../../toolkit/navigation/route_table';
+import { afterAll, describe, expect, expectTypeOf, it } from 'vitest';
+import type { PageStack } from '../../toolkit/navigation/page_stack';
+import { splitLocation, type RouterState } from '../../toolkit/navigation/route_table';
 import {
   allParams,
+  AppStateNotifier,
+  createRouter,
   routeTable,
   TransitionInfo,
   transitionInfo,
   ZuParameters,
   type AsyncLoader,
 } from './nav';
+import { routeNames, routePaths, type RouteName } from './routes';
+import type { usePreparedRoutes, ViewContext } from './view_context';
 
 const state = (query: Record<string, string>, extra?: unknown): RouterState => ({
   location: '/x',
@@ -39,6 +44,41 @@ describe('route table', () => {
       ]),
     );
     expect(routeTable.at(-1)?.name).toBe('settings_screen');
+  });
+});
+
+describe('route names and paths', () => {
+  const router = createRouter(AppStateNotifier.instance, { history: false });
+  afterAll(() => router.dispose());
+  const rows = Object.entries(routePaths);
+
+  it.each(rows)('%s is at %s, and that path leads back to it', (name, path) => {
+    expect(router.table.pathOf(name as RouteName)).toBe(path);
+    const { route, state } = router.table.match(path);
+    expect(route?.name).toBe(name);
+    expect(state.name).toBe(name);
+    expect(state.location).toBe(path);
+    // A path is only a path: nothing of it is read as a query or a fragment.
+    expect(splitLocation(path)).toEqual({ path, search: '' });
+  });
+
+  it('gives each route its own path, and builds the rows in the order of the names', () => {
+    expect(new Set(Object.values(routePaths)).size).toBe(rows.length);
+    expect(routeTable.map((route) => [route.name, route.path])).toEqual(rows);
+    expect(routeNames).toEqual(Object.keys(routePaths));
+  });
+
+  it('refuses a name that is not a route, when compiling and when running', () => {
+    // @ts-expect-error: no route has this name
+    expect(() => router.pushNamed('no_such_route')).toThrow(/no_such_route/);
+    // @ts-expect-error: a path is not a name
+    expect(() => router.goNamed('/signIn')).toThrow(/signIn/);
+    expectTypeOf(router).toEqualTypeOf<PageStack<RouteName>>();
+    expectTypeOf<Parameters<ViewContext['pushNamed']>[0]>().toEqualTypeOf<RouteName>();
+    expectTypeOf<Parameters<ViewContext['goNamed']>[0]>().toEqualTypeOf<RouteName>();
+    expectTypeOf<Parameters<typeof usePreparedRoutes>>().toEqualTypeOf<RouteName[]>();
+    expectTypeOf<'sign_in'>().toExtend<RouteName>();
+    expectTypeOf<'Sign_in'>().not.toExtend<RouteName>();
   });
 });
 

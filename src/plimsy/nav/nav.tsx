@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../toolkit/notifier';
 import { OnbordingScreenWidget } from '../../onbording_page/onbording_screen/onbording_screen_widget';
 import { later, preloadScreens } from './later_screen';
 import { PageErrorBoundary } from './load_failed_page';
+import { routeNames, routePaths, type RouteName } from './routes';
 
 export type AsyncLoader = (text: string) => Promise<unknown>;
 
@@ -109,16 +110,16 @@ function AwaitParameters({
 }
 
 /** One row of the route table. */
-export class ZuRoute {
+export class ZuRoute<Name extends string = string> {
   constructor(
-    readonly name: string,
+    readonly name: Name,
     readonly path: string,
     readonly builder: (params: ZuParameters) => ReactNode,
     readonly asyncLoaders: ReadonlyMap<string, AsyncLoader> = new Map(),
     readonly routes: readonly ZuRoute[] = [],
   ) {}
 
-  toRoute(): RouteDef {
+  toRoute(): RouteDef<Name> {
     return {
       name: this.name,
       path: this.path,
@@ -151,235 +152,135 @@ export class AppStateNotifier extends ChangeNotifier {
 }
 
 /** The root navigator, once the app root has built it. */
-export const appNavigatorKey: { currentState: PageStack | null } = { currentState: null };
+export const appNavigatorKey: { currentState: PageStack<RouteName> | null } = {
+  currentState: null,
+};
 
-/** The thirty routes of the app, in order. No route takes parameters. */
-export const routeTable: readonly ZuRoute[] = [
-  new ZuRoute('_initialize', '/', () => <OnbordingScreenWidget />),
-  new ZuRoute(
-    'HomePage',
-    '/homePage',
-    later(async () => (await import('../../pages/home_page/home_page_widget')).HomePageWidget),
+/** The screen of each route; a name without one, or one not in the table, does not compile. */
+const screens: Record<RouteName, (params: ZuParameters) => ReactNode> = {
+  _initialize: () => <OnbordingScreenWidget />,
+  HomePage: later(
+    async () => (await import('../../pages/home_page/home_page_widget')).HomePageWidget,
   ),
-  new ZuRoute(
-    'splash_screen',
-    '/splashScreen',
-    later(
-      async () =>
-        (await import('../../splash_page/splash_screen/splash_screen_widget')).SplashScreenWidget,
-    ),
+  splash_screen: later(
+    async () =>
+      (await import('../../splash_page/splash_screen/splash_screen_widget')).SplashScreenWidget,
   ),
-  new ZuRoute('onbording_screen', '/onbordingScreen', () => <OnbordingScreenWidget />),
-  new ZuRoute(
-    'sign_in',
-    '/signIn',
-    later(async () => (await import('../../login_flow/sign_in/sign_in_widget')).SignInWidget),
+  onbording_screen: () => <OnbordingScreenWidget />,
+  sign_in: later(
+    async () => (await import('../../login_flow/sign_in/sign_in_widget')).SignInWidget,
   ),
-  new ZuRoute(
-    'forgot_password',
-    '/forgotPassword',
-    later(
-      async () =>
-        (await import('../../login_flow/forgot_password/forgot_password_widget'))
-          .ForgotPasswordWidget,
-    ),
+  forgot_password: later(
+    async () =>
+      (await import('../../login_flow/forgot_password/forgot_password_widget'))
+        .ForgotPasswordWidget,
   ),
-  new ZuRoute(
-    'verification_screen',
-    '/verificationScreen',
-    later(
-      async () =>
-        (await import('../../login_flow/verification_screen/verification_screen_widget'))
-          .VerificationScreenWidget,
-    ),
+  verification_screen: later(
+    async () =>
+      (await import('../../login_flow/verification_screen/verification_screen_widget'))
+        .VerificationScreenWidget,
   ),
-  new ZuRoute(
-    'Reset_password',
-    '/resetPassword',
-    later(
-      async () =>
-        (await import('../../login_flow/reset_password/reset_password_widget')).ResetPasswordWidget,
-    ),
+  Reset_password: later(
+    async () =>
+      (await import('../../login_flow/reset_password/reset_password_widget')).ResetPasswordWidget,
   ),
-  new ZuRoute(
-    'my_profile',
-    '/myProfile',
-    later(
-      async () => (await import('../../profile_flow/my_profile/my_profile_widget')).MyProfileWidget,
-    ),
+  my_profile: later(
+    async () => (await import('../../profile_flow/my_profile/my_profile_widget')).MyProfileWidget,
   ),
-  new ZuRoute(
-    'edit_profile',
-    '/editProfile',
-    later(
-      async () =>
-        (await import('../../profile_flow/edit_profile/edit_profile_widget')).EditProfileWidget,
-    ),
+  edit_profile: later(
+    async () =>
+      (await import('../../profile_flow/edit_profile/edit_profile_widget')).EditProfileWidget,
   ),
-  new ZuRoute(
-    'security_screen',
-    '/securityScreen',
-    later(
-      async () =>
-        (await import('../../profile_flow/security_screen/security_screen_widget'))
-          .SecurityScreenWidget,
-    ),
+  security_screen: later(
+    async () =>
+      (await import('../../profile_flow/security_screen/security_screen_widget'))
+        .SecurityScreenWidget,
   ),
-  new ZuRoute(
-    'change_password',
-    '/changePassword',
-    later(
-      async () =>
-        (await import('../../profile_flow/change_password/change_password_widget'))
-          .ChangePasswordWidget,
-    ),
+  change_password: later(
+    async () =>
+      (await import('../../profile_flow/change_password/change_password_widget'))
+        .ChangePasswordWidget,
   ),
-  new ZuRoute(
-    'about_us',
-    '/aboutUs',
-    later(async () => (await import('../../profile_flow/about_us/about_us_widget')).AboutUsWidget),
+  about_us: later(
+    async () => (await import('../../profile_flow/about_us/about_us_widget')).AboutUsWidget,
   ),
-  new ZuRoute(
-    'help_screen',
-    '/helpScreen',
-    later(
-      async () =>
-        (await import('../../profile_flow/help_screen/help_screen_widget')).HelpScreenWidget,
-    ),
+  help_screen: later(
+    async () =>
+      (await import('../../profile_flow/help_screen/help_screen_widget')).HelpScreenWidget,
   ),
-  new ZuRoute(
-    'feedback_screen',
-    '/feedbackScreen',
-    later(
-      async () =>
-        (await import('../../profile_flow/feedback_screen/feedback_screen_widget'))
-          .FeedbackScreenWidget,
-    ),
+  feedback_screen: later(
+    async () =>
+      (await import('../../profile_flow/feedback_screen/feedback_screen_widget'))
+        .FeedbackScreenWidget,
   ),
-  new ZuRoute(
-    'privacy_policy_screen',
-    '/privacyPolicyScreen',
-    later(
-      async () =>
-        (await import('../../profile_flow/privacy_policy_screen/privacy_policy_screen_widget'))
-          .PrivacyPolicyScreenWidget,
-    ),
+  privacy_policy_screen: later(
+    async () =>
+      (await import('../../profile_flow/privacy_policy_screen/privacy_policy_screen_widget'))
+        .PrivacyPolicyScreenWidget,
   ),
-  new ZuRoute(
-    'bottom_screen',
-    '/bottomScreen',
-    later(
-      async () =>
-        (await import('../../home_flow/bottom_screen/bottom_screen_widget')).BottomScreenWidget,
-    ),
+  bottom_screen: later(
+    async () =>
+      (await import('../../home_flow/bottom_screen/bottom_screen_widget')).BottomScreenWidget,
   ),
-  new ZuRoute(
-    'select_date_time',
-    '/selectDateTime',
-    later(
-      async () =>
-        (await import('../../home_flow/select_date_time/select_date_time_widget'))
-          .SelectDateTimeWidget,
-    ),
+  select_date_time: later(
+    async () =>
+      (await import('../../home_flow/select_date_time/select_date_time_widget'))
+        .SelectDateTimeWidget,
   ),
-  new ZuRoute(
-    'search_screen',
-    '/searchScreen',
-    later(
-      async () =>
-        (await import('../../home_flow/search_screen/search_screen_widget')).SearchScreenWidget,
-    ),
+  search_screen: later(
+    async () =>
+      (await import('../../home_flow/search_screen/search_screen_widget')).SearchScreenWidget,
   ),
-  new ZuRoute(
-    'search_result_screen',
-    '/searchResultScreen',
-    later(
-      async () =>
-        (await import('../../home_flow/search_result_screen/search_result_screen_widget'))
-          .SearchResultScreenWidget,
-    ),
+  search_result_screen: later(
+    async () =>
+      (await import('../../home_flow/search_result_screen/search_result_screen_widget'))
+        .SearchResultScreenWidget,
   ),
-  new ZuRoute(
-    'reveiw_screen',
-    '/reveiwScreen',
-    later(
-      async () =>
-        (await import('../../home_flow/reveiw_screen/reveiw_screen_widget')).ReveiwScreenWidget,
-    ),
+  reveiw_screen: later(
+    async () =>
+      (await import('../../home_flow/reveiw_screen/reveiw_screen_widget')).ReveiwScreenWidget,
   ),
-  new ZuRoute(
-    'writereveiw',
-    '/writereveiw',
-    later(
-      async () =>
-        (await import('../../home_flow/writereveiw/writereveiw_widget')).WritereveiwWidget,
-    ),
+  writereveiw: later(
+    async () => (await import('../../home_flow/writereveiw/writereveiw_widget')).WritereveiwWidget,
   ),
-  new ZuRoute(
-    'select_payment',
-    '/selectPayment',
-    later(
-      async () =>
-        (await import('../../home_flow/select_payment/select_payment_widget')).SelectPaymentWidget,
-    ),
+  select_payment: later(
+    async () =>
+      (await import('../../home_flow/select_payment/select_payment_widget')).SelectPaymentWidget,
   ),
-  new ZuRoute(
-    'Add_new_card',
-    '/addNewCard',
-    later(
-      async () =>
-        (await import('../../home_flow/add_new_card/add_new_card_widget')).AddNewCardWidget,
-    ),
+  Add_new_card: later(
+    async () => (await import('../../home_flow/add_new_card/add_new_card_widget')).AddNewCardWidget,
   ),
-  new ZuRoute(
-    'confirm',
-    '/confirm',
-    later(async () => (await import('../../home_flow/confirm/confirm_widget')).ConfirmWidget),
+  confirm: later(
+    async () => (await import('../../home_flow/confirm/confirm_widget')).ConfirmWidget,
   ),
-  new ZuRoute(
-    'bookmark_screen',
-    '/bookmarkScreen',
-    later(
-      async () =>
-        (await import('../../bookmark_flow/bookmark_screen/bookmark_screen_widget'))
-          .BookmarkScreenWidget,
-    ),
+  bookmark_screen: later(
+    async () =>
+      (await import('../../bookmark_flow/bookmark_screen/bookmark_screen_widget'))
+        .BookmarkScreenWidget,
   ),
-  new ZuRoute(
-    'notification_screen',
-    '/notificationScreen',
-    later(
-      async () =>
-        (await import('../../notification/notification_screen/notification_screen_widget'))
-          .NotificationScreenWidget,
-    ),
+  notification_screen: later(
+    async () =>
+      (await import('../../notification/notification_screen/notification_screen_widget'))
+        .NotificationScreenWidget,
   ),
-  new ZuRoute(
-    'My_booking',
-    '/myBooking',
-    later(
-      async () => (await import('../../profile_flow/my_booking/my_booking_widget')).MyBookingWidget,
-    ),
+  My_booking: later(
+    async () => (await import('../../profile_flow/my_booking/my_booking_widget')).MyBookingWidget,
   ),
-  new ZuRoute(
-    'Booking_detail',
-    '/bookingDetail',
-    later(
-      async () =>
-        (await import('../../profile_flow/booking_detail/booking_detail_widget'))
-          .BookingDetailWidget,
-    ),
+  Booking_detail: later(
+    async () =>
+      (await import('../../profile_flow/booking_detail/booking_detail_widget')).BookingDetailWidget,
   ),
-  new ZuRoute(
-    'settings_screen',
-    '/settingsScreen',
-    later(
-      async () =>
-        (await import('../../profile_flow/settings_screen/settings_screen_widget'))
-          .SettingsScreenWidget,
-    ),
+  settings_screen: later(
+    async () =>
+      (await import('../../profile_flow/settings_screen/settings_screen_widget'))
+        .SettingsScreenWidget,
   ),
-];
+};
+
+/** The thirty routes of the app, in the order of `routePaths`. No route takes parameters. */
+export const routeTable: readonly ZuRoute<RouteName>[] = routeNames.map(
+  (name) => new ZuRoute(name, routePaths[name], screens[name]),
+);
 
 export interface RouterOptions {
   /** Mirror the stack in the browser's history (off in unit tests). */
@@ -392,7 +293,10 @@ export interface RouterOptions {
  * `_refresh` is its refresh signal; with no redirects, looking at the location
  * again would change nothing, so the stack does not listen to it.
  */
-export function createRouter(_refresh: AppStateNotifier, options: RouterOptions = {}): PageStack {
+export function createRouter(
+  _refresh: AppStateNotifier,
+  options: RouterOptions = {},
+): PageStack<RouteName> {
   const table = new RouteTable(
     routeTable.map((route) => route.toRoute()),
     () => (

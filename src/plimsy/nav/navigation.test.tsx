@@ -3,8 +3,13 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageEntry } from '../../toolkit/navigation/page_stack';
 import { animateOnPageLoad, pageLoadPresets } from '../plimsy_animations';
+import type { RouteName } from './routes';
 import { safePop, usePreparedRoutes, useViewContext } from './view_context';
 import { renderStack, route } from '../../test/render';
+
+// A view navigates only by the app's route names, so the fixture's pages go by two of them.
+const second = 'forgot_password' satisfies RouteName;
+const third = 'verification_screen' satisfies RouteName;
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -20,13 +25,13 @@ function Opener() {
   const context = useViewContext();
   return (
     <>
-      <button type="button" onClick={() => void context.pushNamed('second')}>
+      <button type="button" onClick={() => void context.pushNamed(second)}>
         open page
       </button>
       <button type="button" onClick={() => void context.showDialog('Sure?', <p>sure</p>)}>
         open dialog
       </button>
-      <button type="button" onClick={() => context.goNamed('third')}>
+      <button type="button" onClick={() => context.goNamed(third)}>
         go
       </button>
     </>
@@ -35,8 +40,8 @@ function Opener() {
 
 const routes = [
   route('home', '/', () => <Counter label="home" />),
-  route('second', '/second', () => <Counter label="second" />),
-  route('third', '/third', () => <Counter label="third" />),
+  route(second, '/second', () => <Counter label="second" />),
+  route(third, '/third', () => <Counter label="third" />),
 ];
 
 describe('PageStack', () => {
@@ -52,7 +57,7 @@ describe('PageStack', () => {
     fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = stack.pushNamed('second');
+      result = stack.pushNamed(second);
     });
     const below = screen.getByText('home 1', { selector: 'button' }).closest('section');
     // Unread at once; inert from the frame after, so the push's frame is not spent on it.
@@ -86,9 +91,9 @@ describe('PageStack', () => {
     const { stack } = renderStack(routes);
     let pushed: Promise<unknown> | undefined;
     act(() => {
-      pushed = stack.pushNamed('second');
+      pushed = stack.pushNamed(second);
     });
-    act(() => stack.goNamed('third'));
+    act(() => stack.goNamed(third));
     await expect(pushed).resolves.toBeUndefined();
     expect(stack.entries).toHaveLength(1);
     expect(stack.canPop()).toBe(false);
@@ -108,7 +113,7 @@ describe('PageStack', () => {
     }
     const { stack } = renderStack([...routes, route('counted', '/counted', () => <Counted />)]);
     act(() => void stack.pushNamed('counted'));
-    act(() => stack.goNamed('third'));
+    act(() => stack.goNamed(third));
     const replaced = screen.getByText('counted 0', { selector: 'button' }).closest('section');
     // Nothing of the old pages can be reached or read while they wait.
     expect(replaced).toHaveAttribute('data-retired');
@@ -123,7 +128,7 @@ describe('PageStack', () => {
 
   it('safe-pop returns to the page below, or goes to "/" on the only page', () => {
     const { stack } = renderStack(routes, '/third');
-    act(() => void stack.pushNamed('second'));
+    act(() => void stack.pushNamed(second));
     act(() => safePop(stack));
     expect(stack.location).toBe('/third');
     act(() => safePop(stack));
@@ -182,7 +187,7 @@ describe('PageStack', () => {
 
 /** A page that asks for the second page to be built ahead. */
 function Preparing() {
-  usePreparedRoutes('second');
+  usePreparedRoutes(second);
   return <Counter label="preparing" />;
 }
 
@@ -205,8 +210,8 @@ describe('pages built ahead', () => {
     return renderStack(
       [
         route('home', '/', () => <Preparing />),
-        route('second', '/second', () => <Second />),
-        route('third', '/third', () => <Counter label="third" />),
+        route(second, '/second', () => <Second />),
+        route(third, '/third', () => <Counter label="third" />),
       ],
       start,
     );
@@ -221,10 +226,10 @@ describe('pages built ahead', () => {
       expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['preparing 0']);
       const key = stack.prepared[0]?.key;
 
-      act(() => (move === 'push' ? void stack.pushNamed('second') : stack.goNamed('second')));
+      act(() => (move === 'push' ? void stack.pushNamed(second) : stack.goNamed(second)));
       expect(stack.top?.key).toBe(key);
       expect(stack.arrivalOf(stack.top as PageEntry)).toBe(move);
-      const shown = document.querySelector('section[data-page="second"]:not([data-prepared])');
+      const shown = document.querySelector(`section[data-page="${second}"]:not([data-prepared])`);
       expect(shown).toBe(section);
       expect(shown).not.toHaveAttribute('aria-hidden');
       expect(mounts.count).toBe(1);
@@ -237,7 +242,7 @@ describe('pages built ahead', () => {
   it('is made only while its page is on top, and again once the last one was taken', async () => {
     const { stack } = setUp();
     await waitFor(() => expect(stack.prepared).toHaveLength(1));
-    act(() => void stack.pushNamed('second'));
+    act(() => void stack.pushNamed(second));
     // Covered, the page asks for nothing new.
     expect(stack.prepared).toHaveLength(0);
     act(() => void stack.pop());
@@ -254,7 +259,7 @@ describe('pages built ahead', () => {
     act(() => void stack.push('/second', { from: 'test' }));
     expect(stack.top?.key).not.toBe(key);
     act(() => void stack.pop());
-    act(() => stack.goNamed('third'));
+    act(() => stack.goNamed(third));
     expect(stack.prepared).toHaveLength(0);
     await waitFor(() => expect(prepared()).toBeNull());
   });
@@ -273,7 +278,7 @@ describe('pages built ahead', () => {
     try {
       const { stack } = renderStack([
         route('home', '/', () => <Preparing />),
-        route('second', '/second', () => (
+        route(second, '/second', () => (
           <>{animateOnPageLoad(<p>dropped in</p>, pageLoadPresets.dropIn())}</>
         )),
       ]);
@@ -281,7 +286,7 @@ describe('pages built ahead', () => {
       const wrapper = screen.getByText('dropped in').parentElement as HTMLElement;
       expect(played).toHaveLength(0);
       expect(wrapper.style.transform).toBe('translate(0px, -20px)');
-      act(() => stack.goNamed('second'));
+      act(() => stack.goNamed(second));
       // The frame that shows the page draws the first frame of the effect, without an animation.
       expect(played).toHaveLength(0);
       expect(wrapper.style.transform).toBe('translate(0px, -20px)');

@@ -4,6 +4,7 @@ import { useEntry } from '../../toolkit/navigation/entry_context';
 import { useKeepPrepared } from '../../toolkit/navigation/page_ahead';
 import type { PageStack, PopupOpener, StackEntry } from '../../toolkit/navigation/page_stack';
 import { useProvidedModels, type ProvidedModels } from '../model_scope';
+import { routePaths, type RouteName } from './routes';
 
 /** App-wide services a view reaches through its context. */
 export interface AppServices {
@@ -24,8 +25,8 @@ export interface ViewContext extends PopupOpener {
   readonly messenger: Messenger;
   /** Attach to the view's outer element to make it measurable. */
   readonly box: RefObject<HTMLElement | null>;
-  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
-  goNamed(name: string): void;
+  pushNamed<T = unknown>(name: RouteName): Promise<T | undefined>;
+  goNamed(name: RouteName): void;
   pop(result?: unknown): void;
   canPop(): boolean;
   /** Goes back when the app has something behind; otherwise goes to "/". */
@@ -73,7 +74,7 @@ export function makeViewContext(
  * history entries behind it; only with nothing of the app behind goes to "/".
  */
 export function safePop(stack: PageStack): void {
-  if (!stack.back()) stack.go('/');
+  if (!stack.back()) stack.go(routePaths._initialize);
 }
 
 export function useViewContext(): ViewContext {
@@ -94,7 +95,7 @@ export function useViewContext(): ViewContext {
  * two pages a screen's main buttons lead to; pages it opens with a payload
  * are built on the tap as always.
  */
-export function usePreparedRoutes(...names: string[]): void {
+export function usePreparedRoutes(...names: RouteName[]): void {
   const { stack } = useEntry();
   useKeepPrepared(names.map((name) => stack.table.pathOf(name)));
 }

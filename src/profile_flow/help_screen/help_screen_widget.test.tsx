@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderStack, route } from '../../test/render';
+import { routePaths } from '../../plimsy/nav/routes';
 import { ExpandableController } from '../../toolkit/collapsible/expandable_controller';
 import { HelpScreenWidget } from './help_screen_widget';
 
@@ -9,7 +10,7 @@ describe('help screen', () => {
     const dispose = vi.spyOn(ExpandableController.prototype, 'dispose');
     const { stack } = renderStack([
       route('home', '/', () => <p>home</p>),
-      route('help_screen', '/helpScreen', () => <HelpScreenWidget />),
+      route('help_screen', routePaths.help_screen, () => <HelpScreenWidget />),
     ]);
     for (let round = 1; round <= 2; round++) {
       await act(async () => {

@@ -2,13 +2,14 @@ import { useAppState } from '../../app_state';
 import listStyles from '../../components/list_rows/list_rows.module.css';
 import { MenuRow } from '../../components/list_rows/menu_row';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import type { RouteName } from '../../plimsy/nav/routes';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { SettingsScreenModel } from './settings_screen_model';
 
 /** The settings menu acts by an entry's place in the list, not by its name. */
-const menuRoutes: readonly string[] = ['about_us', 'help_screen', 'feedback_screen'];
+const menuRoutes: readonly RouteName[] = ['about_us', 'help_screen', 'feedback_screen'];
 
 export function SettingsScreenWidget() {
   const context = useViewContext();

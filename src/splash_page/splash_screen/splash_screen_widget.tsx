@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppState, ZuAppState } from '../../app_state';
+import type { RouteName } from '../../plimsy/nav/routes';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { assetPicture } from '../../plimsy/assets';
@@ -14,7 +15,7 @@ import styles from './splash_screen.module.css';
 export const splashDelayMs = 3000;
 
 /** Where the splash leads, from the flags as they are when the delay ends. */
-export function splashDestination(state: Pick<ZuAppState, 'isintro' | 'islogin'>): string {
+export function splashDestination(state: Pick<ZuAppState, 'isintro' | 'islogin'>): RouteName {
   if (!state.isintro) return 'onbording_screen';
   return state.islogin ? 'bottom_screen' : 'sign_in';
 }

@@ -33,7 +33,9 @@ export type AheadPiece =
   /** A page replaced by `go` is hidden in the tap and unmounted after its frame is painted. */
   | 'late-teardown'
   /** A form screen's body is built a frame after its bar (`AfterFirstFrame`). */
-  | 'first-frame';
+  | 'first-frame'
+  /** Screens' code is compiled as it loads, not function by function on the tap (vite.config.ts). */
+  | 'compile-on-load';
 
 const leftOut = new Set(String(import.meta.env.VITE_WITHOUT ?? '').split(','));
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PageStack, type HistoryAdapter } from './page_stack';
 import { RouteTable } from './route_table';
@@ -29,13 +30,26 @@ class RecordedHistory implements HistoryAdapter {
     return this.behind;
   }
   lastForwardSteps() {
-    return 0;
+    return this.forward;
   }
   onUserNavigation(handler: (key: number | undefined, location: string) => void) {
     this.handler = handler;
     return () => undefined;
   }
   dispose() {}
+  private forward = 0;
+  /**
+   * The browser's own back or forward button: it shows the entry of `key`
+   * (undefined for one that is not the stack's), `forward` steps ahead.
+   */
+  browserMoved(key: number | undefined, location: string, forward = 0) {
+    this.forward = forward;
+    this.handler?.(key, location);
+  }
+  /** The entries behind, as the browser counts them after a move. */
+  setBehind(behind: number) {
+    this.behind = behind;
+  }
 }
 
 const table = new RouteTable(
@@ -89,5 +103,171 @@ describe('a page stack started on a restored entry', () => {
     stack.go('/');
     expect(history.moves).toEqual([...backs, 'replace /']);
     expect(stack.canGoBack()).toBe(false);
+  });
+});
+
+/** What a promise has settled with so far; "open" while it has not. */
+function watch(promise: Promise<unknown>): { value: unknown } {
+  const seen: { value: unknown } = { value: 'open' };
+  void promise.then((value) => (seen.value = value));
+  return seen;
+}
+
+/** Lets the promises settled by the last step run their callbacks. */
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+const locations = (stack: PageStack) =>
+  stack.entries.map((entry) => (entry.kind === 'page' ? entry.state.location : entry.kind));
+
+describe('closing a page or a dialog', () => {
+  type Step = (stack: PageStack, history: RecordedHistory) => unknown;
+  const firstKey = (stack: PageStack) => stack.entries[0]?.key;
+  const pageKey = (stack: PageStack) => stack.entries[1]?.key;
+
+  it.each<[string, Step, unknown, unknown, string[], string[]]>([
+    [
+      'a pop hands its result to the dialog',
+      (s) => s.pop('yes'),
+      'open',
+      'yes',
+      ['/c', '/a'],
+      ['back 1'],
+    ],
+    [
+      'a dismiss of the dialog on top',
+      (s) => s.dismiss(s.top?.key ?? -1),
+      'open',
+      undefined,
+      ['/c', '/a'],
+      ['back 1'],
+    ],
+    [
+      'a dismiss of an entry under the top',
+      (s) => s.dismiss(pageKey(s) ?? -1),
+      'open',
+      'open',
+      ['/c', '/a', 'dialog'],
+      [],
+    ],
+    // The browser has already moved: the stack follows without moving it again.
+    [
+      'the browser back by one',
+      (s, h) => h.browserMoved(pageKey(s), '/a'),
+      'open',
+      undefined,
+      ['/c', '/a'],
+      [],
+    ],
+    [
+      'the browser back to the first page',
+      (s, h) => h.browserMoved(firstKey(s), '/c'),
+      undefined,
+      undefined,
+      ['/c'],
+      [],
+    ],
+    [
+      'the browser forward to a popped entry',
+      (_s, h) => h.browserMoved(undefined, '/b', 1),
+      'open',
+      'open',
+      ['/c', '/a', 'dialog'],
+      ['back 1'],
+    ],
+    ['a go', (s) => s.go('/b'), undefined, undefined, ['/b'], ['back 2', 'replace /b']],
+  ])('%s', async (_name, step, pageResult, dialogResult, shown, moves) => {
+    const { stack, history } = started(0);
+    const page = watch(stack.push('/a'));
+    const dialog = watch(stack.showPopup('dialog', 'Sure?', 'sure'));
+    // The address bar keeps the page's location under its dialog.
+    expect(history.moves).toEqual(['push /a', 'push /a']);
+    expect(stack.location).toBe('/a');
+    history.moves.length = 0;
+
+    step(stack, history);
+    await flush();
+    expect([page.value, dialog.value]).toEqual([pageResult, dialogResult]);
+    expect(locations(stack)).toEqual(shown);
+    expect(history.moves).toEqual(moves);
+  });
+
+  it('the browser back to an entry from before a reload opens it afresh, in its place', async () => {
+    const { stack, history } = started(0);
+    const page = watch(stack.push('/a'));
+    history.moves.length = 0;
+    history.setBehind(1);
+    history.browserMoved(undefined, '/b');
+    await flush();
+    expect(page.value).toBeUndefined();
+    expect(locations(stack)).toEqual(['/b']);
+    expect(stack.top?.kind === 'page' && stack.arrivalOf(stack.top)).toBe('go');
+    expect(history.moves).toEqual(['replace /b']);
+    // It knows of the app's entry still behind it.
+    expect(stack.canGoBack()).toBe(true);
+  });
+});
+
+describe('pages built ahead', () => {
+  const preparedLocations = (stack: PageStack) =>
+    stack.prepared.map((entry) => entry.state.location);
+
+  it('is made at once for the page on top, told to listeners, and is on no stack yet', () => {
+    const { stack } = started(0);
+    let heard = 0;
+    stack.subscribe(() => (heard += 1));
+    stack.keepPrepared(stack.entries[0]!, '/b');
+    expect(preparedLocations(stack)).toEqual(['/b']);
+    expect(heard).toBe(1);
+    expect(stack.arrivalOf(stack.prepared[0]!)).toBeUndefined();
+  });
+
+  it.each<[string, boolean, (stack: PageStack) => unknown]>([
+    ['a push', true, (s) => s.push('/b')],
+    ['a go', true, (s) => s.go('/b')],
+    ['a push of the location written with an empty query', true, (s) => s.push('/b?')],
+    ['a push with a payload', false, (s) => s.push('/b', { from: 'test' })],
+    ['a push elsewhere', false, (s) => s.push('/a')],
+  ])('on %s, is taken: %s', (_name, taken, move) => {
+    const { stack } = started(0);
+    stack.keepPrepared(stack.entries[0]!, '/b');
+    const ready = stack.prepared[0];
+    move(stack);
+    expect(stack.top === ready).toBe(taken);
+    expect(stack.prepared.includes(ready!)).toBe(!taken);
+  });
+
+  it.each<[string, (stack: PageStack, release: () => void) => unknown, string[]]>([
+    ['the order is cancelled', (_s, release) => release(), []],
+    ['its page leaves the stack', (s) => s.go('/a'), []],
+    ['a dialog covers its page', (s) => void s.showPopup('sheet', 'Sheet', 'sheet'), ['/b']],
+    ['a page is pushed over its page', (s) => void s.push('/a'), ['/b']],
+  ])('when %s, is kept or dropped', (_name, step, kept) => {
+    const { stack } = started(0);
+    const release = stack.keepPrepared(stack.entries[0]!, '/b');
+    const ready = stack.prepared[0];
+    let heard = 0;
+    stack.subscribe(() => (heard += 1));
+    step(stack, release);
+    expect(preparedLocations(stack)).toEqual(kept);
+    // Kept is the very page made before: covering its page builds nothing new.
+    if (kept.length > 0) expect(stack.prepared[0]).toBe(ready);
+    expect(heard).toBeGreaterThan(0);
+  });
+
+  it('is made only once its page is on top, and anew once the last one was taken', () => {
+    const { stack } = started(0);
+    const owner = stack.entries[0]!;
+    void stack.push('/a');
+    stack.keepPrepared(owner, '/b');
+    expect(stack.prepared).toEqual([]);
+    stack.pop();
+    const first = stack.prepared[0];
+    expect(preparedLocations(stack)).toEqual(['/b']);
+    void stack.push('/b');
+    // The page that took it is not an owner: nothing waits while it is on top.
+    expect(stack.prepared).toEqual([]);
+    stack.pop();
+    expect(preparedLocations(stack)).toEqual(['/b']);
+    expect(stack.prepared[0]).not.toBe(first);
   });
 });

@@ -76,7 +76,7 @@ export interface HistoryAdapter {
  * (`keepPrepared`): they wait off the stack, and a push or go to one of their
  * locations takes that very page instead of building a new one.
  */
-export class PageStack extends ChangeNotifier {
+export class PageStack<Name extends string = string> extends ChangeNotifier {
   private list: readonly StackEntry[] = [];
   private readonly settles = new Map<number, (result: unknown) => void>();
   private readonly arrivals = new WeakMap<PageEntry, Arrival>();
@@ -91,7 +91,7 @@ export class PageStack extends ChangeNotifier {
   private unlisten: (() => void) | undefined;
 
   constructor(
-    readonly table: RouteTable,
+    readonly table: RouteTable<Name>,
     private readonly history?: HistoryAdapter,
   ) {
     super();
@@ -160,7 +160,7 @@ export class PageStack extends ChangeNotifier {
     return result;
   }
 
-  pushNamed<T = unknown>(name: string, extra?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: Name, extra?: unknown): Promise<T | undefined> {
     return this.push<T>(this.table.pathOf(name), extra);
   }
 
@@ -177,7 +177,7 @@ export class PageStack extends ChangeNotifier {
     this.history?.replace(page.state.location, page.key);
   }
 
-  goNamed(name: string, extra?: unknown): void {
+  goNamed(name: Name, extra?: unknown): void {
     this.go(this.table.pathOf(name), extra);
   }
 

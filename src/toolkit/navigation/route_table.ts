@@ -11,14 +11,14 @@ export interface RouterState {
   readonly extra: unknown;
 }
 
-export interface RouteDef {
-  readonly name: string;
+export interface RouteDef<Name extends string = string> {
+  readonly name: Name;
   readonly path: string;
   readonly build: (state: RouterState) => ReactNode;
 }
 
-export interface MatchedRoute {
-  readonly route: RouteDef | undefined;
+export interface MatchedRoute<Name extends string = string> {
+  readonly route: RouteDef<Name> | undefined;
   readonly state: RouterState;
 }
 
@@ -44,14 +44,15 @@ export function splitLocation(location: string): { path: string; search: string 
 
 /**
  * A table of named routes with exact, case-sensitive paths. A location that
- * matches no path gets the error page.
+ * matches no path gets the error page. `Name` is the app's own type of route
+ * names, so that navigating by a name the table lacks does not compile.
  */
-export class RouteTable {
-  private readonly byName = new Map<string, RouteDef>();
-  private readonly byPath = new Map<string, RouteDef>();
+export class RouteTable<Name extends string = string> {
+  private readonly byName = new Map<string, RouteDef<Name>>();
+  private readonly byPath = new Map<string, RouteDef<Name>>();
 
   constructor(
-    readonly routes: readonly RouteDef[],
+    readonly routes: readonly RouteDef<Name>[],
     readonly errorPage: (state: RouterState) => ReactNode,
   ) {
     for (const route of routes) {
@@ -60,14 +61,17 @@ export class RouteTable {
     }
   }
 
-  /** The path of a named route. An unknown name is a programming error. */
-  pathOf(name: string): string {
+  /**
+   * The path of a named route. An unknown name is a programming error, which
+   * the compiler catches where `Name` is narrower than a string.
+   */
+  pathOf(name: Name): string {
     const route = this.byName.get(name);
     if (!route) throw new Error(`No route is named "${name}"`);
     return route.path;
   }
 
-  match(location: string, extra?: unknown): MatchedRoute {
+  match(location: string, extra?: unknown): MatchedRoute<Name> {
     const { path, search } = splitLocation(location);
     const route = this.byPath.get(path);
     const state: RouterState = {
@@ -80,7 +84,7 @@ export class RouteTable {
     return { route, state };
   }
 
-  build(match: MatchedRoute): ReactNode {
+  build(match: MatchedRoute<Name>): ReactNode {
     return match.route ? match.route.build(match.state) : this.errorPage(match.state);
   }
 }

@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { useAppState } from '../../app_state';
 import { BookmarkEmptyWidget } from '../../components/bookmark_empty/bookmark_empty_widget';
 import { ListPage } from '../../components/list_rows/list_page';
-import screen from '../../components/list_rows/list_screen.module.css';
 import { PlaceRow } from '../../components/list_rows/place_row';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { Scaffold } from '../../plimsy/scaffold';
 import { BookmarkScreenModel } from './bookmark_screen_model';
 
 export function BookmarkScreenWidget() {
@@ -21,27 +19,23 @@ export function BookmarkScreenWidget() {
   }));
 
   return (
-    <Scaffold background={theme.primaryBackground} label="Bookmark">
-      <ListPage
-        theme={theme}
-        title="Bookmark"
-        titleLevel="h1"
-        titleAnimation={pageLoadAnimations.textOnPageLoadAnimation}
-        label="Bookmarks"
-        className={screen.screen}
-        scrollClassName={screen.scroll}
-        // Every place opens the same result screen: nothing travels between screens.
-        items={[...appState.searchList].map((place) => (
-          <PlaceRow
-            place={place}
-            theme={theme}
-            titleWeight={600}
-            oneLine
-            onTap={() => void context.pushNamed('search_result_screen')}
-          />
-        ))}
-        empty={<BookmarkEmptyWidget />}
-      />
-    </Scaffold>
+    <ListPage
+      theme={theme}
+      title="Bookmark"
+      titleLevel="h1"
+      titleAnimation={pageLoadAnimations.textOnPageLoadAnimation}
+      label="Bookmarks"
+      // Every place opens the same result screen: nothing travels between screens.
+      items={[...appState.searchList].map((place) => (
+        <PlaceRow
+          place={place}
+          theme={theme}
+          titleWeight={600}
+          oneLine
+          onTap={() => void context.pushNamed('search_result_screen')}
+        />
+      ))}
+      empty={<BookmarkEmptyWidget />}
+    />
   );
 }

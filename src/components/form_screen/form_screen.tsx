@@ -1,13 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useViewContext } from '../../plimsy/nav/view_context';
-import { wrapWithModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
-import { Scaffold } from '../../plimsy/scaffold';
 import { AfterFirstFrame } from '../../toolkit/navigation/page_ahead';
 import { Form, type FormKey } from '../../toolkit/forms/form';
 import type { AppbarModel } from '../appbar/appbar_model';
-import { AppbarWidget } from '../appbar/appbar_widget';
+import { ScreenFrame, type FrameSpacing } from '../screen_frame/screen_frame';
 import styles from './form_screen.module.css';
 
 export interface FormScreenProps {
@@ -29,32 +27,13 @@ export interface FormScreenProps {
   spacing?: FormSpacing;
 }
 
-/** Where a screen's form differs from the usual spacing; each length in pixels. */
-export interface FormSpacing {
-  /** Above the app bar (which has its own 16 above it); 0 unless told. */
-  leading?: number;
-  /** From each side of the screen to the form's parts; 20 unless told. */
-  sides?: number;
-  /** From the app bar to the form's first part; 32 unless told. */
-  top?: number;
-  /** Between two parts; 24 unless told. */
-  gap?: number;
+/**
+ * Where a screen's form differs from the usual spacing, in pixels: a frame's,
+ * but 32 above and below the form and 24 between two parts unless told.
+ */
+export interface FormSpacing extends FrameSpacing {
   /** From the last part to the button; `gap` unless told. */
   button?: number;
-  /** Below the last part; 32 unless told. */
-  bottom?: number;
-}
-
-function spacingVars(spacing: FormSpacing = {}): CSSProperties {
-  const gap = spacing.gap ?? 24;
-  return {
-    '--fs-leading': `${spacing.leading ?? 0}px`,
-    '--fs-sides': `${spacing.sides ?? 20}px`,
-    '--fs-top': `${spacing.top ?? 32}px`,
-    '--fs-gap': `${gap}px`,
-    '--fs-button-extra': `${(spacing.button ?? gap) - gap}px`,
-    '--fs-bottom': `${spacing.bottom ?? 32}px`,
-  } as CSSProperties;
 }
 
 /** A secondary screen that is one form: the app bar, a scrolling form, and its button. */
@@ -66,32 +45,36 @@ export function FormScreen({
   children,
   button,
   footer,
-  spacing,
+  spacing = {},
 }: FormScreenProps) {
   const theme = PlimsyTheme.of(useViewContext());
+  const { button: buttonGap, top = 32, bottom = 32, gap = 24, ...edges } = spacing;
   return (
-    <Scaffold background={theme.primaryBackground} label={title}>
-      <div className={styles.screen} style={spacingVars(spacing)}>
-        <div className={styles.bar}>
-          {wrapWithModel(appbarModel, <AppbarWidget title={title} />, rebuild)}
-        </div>
-        {/* The screen slides in with its bar; the form follows a frame later, so the
-            tap that opened the screen paints at once. */}
-        <AfterFirstFrame>
-          <Form formKey={formKey} className={styles.form} onSubmit={button.onPressed}>
-            {children}
-            <div className={styles.button}>
-              <ZuButtonWidget
-                text={button.text}
-                showsProgress={button.showsProgress ?? true}
-                options={primaryButtonOptions(theme)}
-                onPressed={button.onPressed}
-              />
-            </div>
-            {footer}
-          </Form>
-        </AfterFirstFrame>
-      </div>
-    </Scaffold>
+    <ScreenFrame
+      title={title}
+      appbarModel={appbarModel}
+      rebuild={rebuild}
+      label={false}
+      layout="flow"
+      sidesInside
+      spacing={{ ...edges, top, bottom, gap }}
+    >
+      {/* The screen slides in with its bar; the form follows a frame later, so the
+          tap that opened the screen paints at once. */}
+      <AfterFirstFrame>
+        <Form formKey={formKey} className={styles.form} onSubmit={button.onPressed}>
+          {children}
+          <div className={styles.button} style={{ marginTop: (buttonGap ?? gap) - gap }}>
+            <ZuButtonWidget
+              text={button.text}
+              showsProgress={button.showsProgress ?? true}
+              options={primaryButtonOptions(theme)}
+              onPressed={button.onPressed}
+            />
+          </div>
+          {footer}
+        </Form>
+      </AfterFirstFrame>
+    </ScreenFrame>
   );
 }

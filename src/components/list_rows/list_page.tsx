@@ -2,14 +2,16 @@ import type { ReactNode } from 'react';
 import { animateOnPageLoad, type AnimationInfo } from '../../plimsy/plimsy_animations';
 import type { LightModeTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
+import { ScreenFrame, ScrollRegion } from '../screen_frame/screen_frame';
 import listStyles from './list_rows.module.css';
 
 export interface ListPageProps {
   theme: LightModeTheme;
   title: string;
   /**
-   * The heading level: a screen's own title is h1, a page of the main screen
-   * h2, shown but not read, since the main screen's h1 already names the page.
+   * The heading level: h1 makes the list a screen of its own, titled by it;
+   * h2 a page of the main screen, shown but not read, since the main screen's
+   * h1 already names the page.
    */
   titleLevel: 'h1' | 'h2';
   titleAnimation: AnimationInfo;
@@ -19,8 +21,8 @@ export interface ListPageProps {
   listAnimation?: AnimationInfo;
   /** Shown in the list's place when there are no items. */
   empty: ReactNode;
+  /** The page's layout on the main screen. */
   className?: string;
-  scrollClassName?: string;
 }
 
 /** A titled list that scrolls under its title, or the empty state when there is nothing to list. */
@@ -33,21 +35,34 @@ export function ListPage(props: ListPageProps) {
       ))}
     </ul>
   );
+  const title = animateOnPageLoad(
+    <Text as={props.titleLevel} ariaHidden={props.titleLevel === 'h2'} style={theme.largeTitle}>
+      {props.title}
+    </Text>,
+    props.titleAnimation,
+  );
+  const body =
+    items.length === 0
+      ? props.empty
+      : props.listAnimation
+        ? animateOnPageLoad(list, props.listAnimation)
+        : list;
+  if (props.titleLevel === 'h1')
+    return (
+      <ScreenFrame
+        title={props.title}
+        header={title}
+        label={props.label}
+        layout="flow"
+        spacing={{ top: 0, bottom: 0 }}
+      >
+        {body}
+      </ScreenFrame>
+    );
   return (
     <div className={props.className}>
-      {animateOnPageLoad(
-        <Text as={props.titleLevel} ariaHidden={props.titleLevel === 'h2'} style={theme.largeTitle}>
-          {props.title}
-        </Text>,
-        props.titleAnimation,
-      )}
-      <div className={props.scrollClassName} tabIndex={0} role="region" aria-label={props.label}>
-        {items.length === 0
-          ? props.empty
-          : props.listAnimation
-            ? animateOnPageLoad(list, props.listAnimation)
-            : list}
-      </div>
+      {title}
+      <ScrollRegion label={props.label}>{body}</ScrollRegion>
     </div>
   );
 }

@@ -8,25 +8,34 @@ export interface IdentityRowProps {
   theme: LightModeTheme;
   /** The photo, 80 by 80. */
   picture: ReactNode;
-  /** The style of the address line. */
-  emailStyle: 'titleSmall' | 'bodyMedium';
+  /** The name shown: the profile's sample user unless told (the main screen has its own). */
+  name?: string;
+  nameWeight?: 500 | 600;
+  /**
+   * Each text on one line, cut with an ellipsis, the address right under the
+   * name. Otherwise the address stands 4 below, and a long one wraps rather
+   * than being cut.
+   */
+  compact?: boolean;
 }
 
-/** The photo, and beside it the user's name and e-mail address; a long address wraps rather than being cut. */
-export function IdentityRow({ theme, picture, emailStyle }: IdentityRowProps) {
+/** The photo, and beside it the user's name and e-mail address. */
+export function IdentityRow({
+  theme,
+  picture,
+  name = 'Mira Holt',
+  nameWeight = 500,
+  compact = false,
+}: IdentityRowProps) {
+  const maxLines = compact ? 1 : undefined;
   return (
     <div className={styles.row}>
       {picture}
-      <div className={styles.texts}>
-        <Text style={theme.rowTitle}>Mira Holt</Text>
-        <Text
-          style={theme[emailStyle].override({
-            fontSize: 17,
-            fontWeight: 400,
-            lineHeight: 1.5,
-            color: theme.mutedText,
-          })}
-        >
+      <div className={compact ? styles.compact : styles.texts}>
+        <Text style={nameWeight === 600 ? theme.panelTitle : theme.rowTitle} maxLines={maxLines}>
+          {name}
+        </Text>
+        <Text style={theme.mutedLine} maxLines={maxLines}>
           {sampleEmail}
         </Text>
       </div>

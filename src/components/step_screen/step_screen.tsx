@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import type { RouteName } from '../../plimsy/nav/routes';
-import { wrapWithModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
-import { Scaffold } from '../../plimsy/scaffold';
 import type { AppbarModel } from '../appbar/appbar_model';
-import { AppbarWidget } from '../appbar/appbar_widget';
+import { ScreenFrame } from '../screen_frame/screen_frame';
 import styles from './step_screen.module.css';
 
 export interface StepScreenProps {
@@ -34,10 +32,15 @@ export function StepScreen({ title, appbarModel, rebuild, children, button }: St
         }
       : button.onPressed;
   return (
-    <Scaffold background={theme.primaryBackground} label={title}>
-      <div className={styles.screen}>
-        {wrapWithModel(appbarModel, <AppbarWidget title={title} />, rebuild)}
-        <div className={styles.body}>{children}</div>
+    <ScreenFrame
+      title={title}
+      appbarModel={appbarModel}
+      rebuild={rebuild}
+      label={false}
+      layout="flow"
+      spacing={{ top: 32 }}
+      className={styles.screen}
+      footer={
         <div className={styles.button}>
           <ZuButtonWidget
             text={button.text}
@@ -46,7 +49,9 @@ export function StepScreen({ title, appbarModel, rebuild, children, button }: St
             onPressed={onPressed}
           />
         </div>
-      </div>
-    </Scaffold>
+      }
+    >
+      {children}
+    </ScreenFrame>
   );
 }

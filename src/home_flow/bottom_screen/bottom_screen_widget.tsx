@@ -6,9 +6,10 @@ import { ListPage } from '../../components/list_rows/list_page';
 import { MenuRow } from '../../components/list_rows/menu_row';
 import { NotificationCard } from '../../components/list_rows/notification_card';
 import { PlaceRow } from '../../components/list_rows/place_row';
-import { sampleEmail } from '../../components/profile_identity/sample_profile';
+import { IdentityRow } from '../../components/profile_identity/identity_row';
 import { LogoutAlrtWidget } from '../../components/logout_alrt/logout_alrt_widget';
 import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
+import { ScrollRegion } from '../../components/screen_frame/screen_frame';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import type { RouteName } from '../../plimsy/nav/routes';
@@ -130,7 +131,6 @@ export function BottomScreenWidget() {
       titleAnimation={pageLoadAnimations.textOnPageLoadAnimation1}
       label="Bookmarks"
       className={styles.page}
-      scrollClassName={styles.scroll}
       items={[...appState.searchList].map((place) => (
         <PlaceRow place={place} theme={theme} titleWeight={500} />
       ))}
@@ -147,7 +147,6 @@ export function BottomScreenWidget() {
       titleAnimation={pageLoadAnimations.textOnPageLoadAnimation2}
       label="Notifications"
       className={styles.page}
-      scrollClassName={styles.scroll}
       items={[...appState.notificationList].map((notification) => (
         <NotificationCard notification={notification} theme={theme} />
       ))}
@@ -174,24 +173,22 @@ export function BottomScreenWidget() {
         pageLoadAnimations.textOnPageLoadAnimation3,
         { className: styles.profileTitle },
       )}
-      <div className={styles.user}>
-        <Picture
-          className={styles.avatar}
-          {...assetPicture('assets/images/Profile_(2).png')}
-          alt=""
-          width={80}
-          height={80}
-        />
-        <div className={styles.userTexts}>
-          <Text style={theme.panelTitle} maxLines={1}>
-            Tomas Reyne
-          </Text>
-          <Text style={theme.mutedLine} maxLines={1}>
-            {sampleEmail}
-          </Text>
-        </div>
-      </div>
-      <div className={styles.scroll} tabIndex={0} role="region" aria-label="Profile menu">
+      <IdentityRow
+        theme={theme}
+        name="Tomas Reyne"
+        nameWeight={600}
+        compact
+        picture={
+          <Picture
+            className={styles.avatar}
+            {...assetPicture('assets/images/Profile_(2).png')}
+            alt=""
+            width={80}
+            height={80}
+          />
+        }
+      />
+      <ScrollRegion label="Profile menu" className={styles.scroll}>
         {animateOnPageLoad(
           <ul className={styles.menu}>
             {menu.map((entry, position) => (
@@ -207,7 +204,7 @@ export function BottomScreenWidget() {
           </ul>,
           pageLoadAnimations.listViewOnPageLoadAnimation3,
         )}
-      </div>
+      </ScrollRegion>
     </div>
   );
 

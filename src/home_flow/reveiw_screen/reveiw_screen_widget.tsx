@@ -1,12 +1,10 @@
 import { Fragment } from 'react';
-import { AppbarWidget } from '../../components/appbar/appbar_widget';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
-import frame from '../../components/list_rows/list_screen.module.css';
 import { ReviewRow, type Review } from '../../components/list_rows/review_row';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useViewContext } from '../../plimsy/nav/view_context';
-import { useModel, useSafeSetState, wrapWithModel } from '../../plimsy/plimsy_model';
+import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { Scaffold } from '../../plimsy/scaffold';
 import { ReveiwScreenModel } from './reveiw_screen_model';
 import styles from './reveiw_screen.module.css';
 
@@ -55,24 +53,15 @@ export function ReveiwScreenWidget() {
   const safeSetState = useSafeSetState();
   const theme = PlimsyTheme.of(context);
   return (
-    <Scaffold background={theme.primaryBackground} label="Reviews">
-      <div className={frame.screen}>
-        {wrapWithModel(model.appbarModel, <AppbarWidget title="Reviews" />, safeSetState)}
-        <div
-          className={`${frame.scroll} ${styles.scroll}`}
-          tabIndex={0}
-          role="region"
-          aria-label="All reviews"
-        >
-          <div className={styles.list}>
-            {reviews.map((review, i) => (
-              <Fragment key={review.avatar}>
-                {i > 0 && <hr className={styles.divider} />}
-                <ReviewRow review={review} theme={theme} maxLines={2} />
-              </Fragment>
-            ))}
-          </div>
-        </div>
+    <ScreenFrame
+      title="Reviews"
+      appbarModel={model.appbarModel}
+      rebuild={safeSetState}
+      label="All reviews"
+      layout="flow"
+      spacing={{ top: 0, bottom: 0 }}
+      bodyClassName={styles.scroll}
+      footer={
         <div className={styles.button}>
           <ZuButtonWidget
             text="Write a review"
@@ -83,7 +72,16 @@ export function ReveiwScreenWidget() {
             }}
           />
         </div>
+      }
+    >
+      <div className={styles.list}>
+        {reviews.map((review, i) => (
+          <Fragment key={review.avatar}>
+            {i > 0 && <hr className={styles.divider} />}
+            <ReviewRow review={review} theme={theme} maxLines={2} />
+          </Fragment>
+        ))}
       </div>
-    </Scaffold>
+    </ScreenFrame>
   );
 }

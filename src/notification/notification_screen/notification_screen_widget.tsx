@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { useAppState } from '../../app_state';
 import { ListPage } from '../../components/list_rows/list_page';
-import screen from '../../components/list_rows/list_screen.module.css';
 import { NotificationCard } from '../../components/list_rows/notification_card';
 import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { Scaffold } from '../../plimsy/scaffold';
 import { NotificationScreenModel } from './notification_screen_model';
 
 export function NotificationScreenWidget() {
@@ -21,20 +19,16 @@ export function NotificationScreenWidget() {
   }));
 
   return (
-    <Scaffold background={theme.primaryBackground} label="Notification">
-      <ListPage
-        theme={theme}
-        title="Notification"
-        titleLevel="h1"
-        titleAnimation={pageLoadAnimations.textOnPageLoadAnimation}
-        label="Notifications"
-        className={screen.screen}
-        scrollClassName={screen.scroll}
-        items={[...appState.notificationList].map((notification) => (
-          <NotificationCard notification={notification} theme={theme} oneLine />
-        ))}
-        empty={<NotificationEmptyCopyWidget />}
-      />
-    </Scaffold>
+    <ListPage
+      theme={theme}
+      title="Notification"
+      titleLevel="h1"
+      titleAnimation={pageLoadAnimations.textOnPageLoadAnimation}
+      label="Notifications"
+      items={[...appState.notificationList].map((notification) => (
+        <NotificationCard notification={notification} theme={theme} oneLine />
+      ))}
+      empty={<NotificationEmptyCopyWidget />}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
@@ -35,7 +35,7 @@ export function AboutUsWidget() {
   const theme = PlimsyTheme.of(context);
   const body = theme.mutedLine;
   return (
-    <TitledScreen title="About us" appbarModel={model.appbarModel} rebuild={safeSetState}>
+    <ScreenFrame title="About us" appbarModel={model.appbarModel} rebuild={safeSetState}>
       <Picture
         className={styles.picture}
         {...assetPicture('assets/images/about.png')}
@@ -53,6 +53,6 @@ export function AboutUsWidget() {
           </Text>
         ))}
       </div>
-    </TitledScreen>
+    </ScreenFrame>
   );
 }

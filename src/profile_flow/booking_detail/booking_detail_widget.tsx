@@ -1,7 +1,7 @@
 import listStyles from '../../components/list_rows/list_rows.module.css';
 import { BookingHeading, PaymentSummary } from '../../components/payment_summary/payment_summary';
 import { PlaceRow } from '../../components/list_rows/place_row';
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { SearchStruct } from '../../backend/schema/structs';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
@@ -25,7 +25,7 @@ export function BookingDetailWidget() {
   const theme = PlimsyTheme.of(context);
 
   return (
-    <TitledScreen title="Booking details" appbarModel={model.appbarModel} rebuild={safeSetState}>
+    <ScreenFrame title="Booking details" appbarModel={model.appbarModel} rebuild={safeSetState}>
       <div className={styles.card}>
         <PlaceRow place={place} theme={theme} titleWeight={500} oneLine />
       </div>
@@ -51,6 +51,6 @@ export function BookingDetailWidget() {
         </Text>
       </div>
       <PaymentSummary theme={theme} payment="$5.00" tax="$2.00" total="$7.00" />
-    </TitledScreen>
+    </ScreenFrame>
   );
 }

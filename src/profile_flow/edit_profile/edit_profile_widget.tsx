@@ -68,7 +68,6 @@ export function EditProfileWidget() {
       <div className={styles.identity}>
         <IdentityRow
           theme={theme}
-          emailStyle="bodyMedium"
           picture={
             <div className={styles.avatar}>
               <MemoryImage

@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -54,7 +54,7 @@ export function HelpScreenWidget() {
   const arrow = colorToCss(theme.black40);
 
   return (
-    <TitledScreen title="Help" appbarModel={model.appbarModel} rebuild={safeSetState}>
+    <ScreenFrame title="Help" appbarModel={model.appbarModel} rebuild={safeSetState}>
       <div className={styles.panels}>
         {controllers.map((controller, i) => (
           <Collapsible
@@ -83,6 +83,6 @@ export function HelpScreenWidget() {
           />
         ))}
       </div>
-    </TitledScreen>
+    </ScreenFrame>
   );
 }

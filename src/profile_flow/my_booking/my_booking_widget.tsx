@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { useAppState } from '../../app_state';
 import { BookingEmptyWidget } from '../../components/booking_empty/booking_empty_widget';
 import listStyles from '../../components/list_rows/list_rows.module.css';
-import screen from '../../components/list_rows/list_screen.module.css';
 import { PlaceRow } from '../../components/list_rows/place_row';
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { ScreenFrame, ScrollRegion } from '../../components/screen_frame/screen_frame';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -37,11 +36,11 @@ export function MyBookingWidget() {
   const places = [...appState.searchList].slice(0, 2);
 
   return (
-    <TitledScreen
+    <ScreenFrame
       title="My booking"
       appbarModel={model.appbarModel}
       rebuild={safeSetState}
-      scrolls={false}
+      layout="fill"
     >
       <div className={styles.tabs}>
         <TabBar
@@ -57,7 +56,7 @@ export function MyBookingWidget() {
       <div className={styles.pages}>
         <TabView controller={tabController} idPrefix={ids}>
           {tabs.map(([label, titleOneLine]) => (
-            <div key={label} className={`${screen.scroll} ${styles.page}`}>
+            <ScrollRegion key={label} className={styles.page}>
               {places.length === 0 ? (
                 <BookingEmptyWidget />
               ) : (
@@ -75,10 +74,10 @@ export function MyBookingWidget() {
                   ))}
                 </ul>
               )}
-            </div>
+            </ScrollRegion>
           ))}
         </TabView>
       </div>
-    </TitledScreen>
+    </ScreenFrame>
   );
 }

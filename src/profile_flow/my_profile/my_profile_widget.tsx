@@ -48,7 +48,6 @@ export function MyProfileWidget() {
         <div className={styles.list} tabIndex={0} role="region" aria-label="Profile">
           <IdentityRow
             theme={theme}
-            emailStyle="titleSmall"
             picture={
               <Picture
                 className={styles.photo}

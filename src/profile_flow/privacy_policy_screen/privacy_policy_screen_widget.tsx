@@ -1,4 +1,4 @@
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
@@ -32,7 +32,7 @@ export function PrivacyPolicyScreenWidget() {
   const safeSetState = useSafeSetState();
   const theme = PlimsyTheme.of(context);
   return (
-    <TitledScreen title="Privacy policy" appbarModel={model.appbarModel} rebuild={safeSetState}>
+    <ScreenFrame title="Privacy policy" appbarModel={model.appbarModel} rebuild={safeSetState}>
       {sections.map(([title, paragraph]) => (
         <section key={title} className={styles.section}>
           <Text as="h2" style={theme.sectionTitle}>
@@ -43,6 +43,6 @@ export function PrivacyPolicyScreenWidget() {
           </Text>
         </section>
       ))}
-    </TitledScreen>
+    </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
@@ -117,10 +117,10 @@ export function SecurityScreenWidget() {
   ];
 
   return (
-    <TitledScreen title="Security" appbarModel={model.appbarModel} rebuild={safeSetState}>
+    <ScreenFrame title="Security" appbarModel={model.appbarModel} rebuild={safeSetState}>
       {divide(rows, <div className={styles.gap} />).map((row, i) => (
         <div key={i}>{row}</div>
       ))}
-    </TitledScreen>
+    </ScreenFrame>
   );
 }

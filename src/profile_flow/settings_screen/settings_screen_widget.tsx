@@ -1,7 +1,7 @@
 import { useAppState } from '../../app_state';
 import listStyles from '../../components/list_rows/list_rows.module.css';
 import { MenuRow } from '../../components/list_rows/menu_row';
-import { TitledScreen } from '../../components/titled_screen/titled_screen';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import type { RouteName } from '../../plimsy/nav/routes';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
@@ -24,7 +24,7 @@ export function SettingsScreenWidget() {
   };
 
   return (
-    <TitledScreen title="Settings" appbarModel={model.appbarModel} rebuild={safeSetState}>
+    <ScreenFrame title="Settings" appbarModel={model.appbarModel} rebuild={safeSetState}>
       <ul className={listStyles.list} style={{ paddingTop: 0, paddingBottom: 0 }}>
         {[...appState.settingsMenu].map((entry, index) => (
           <li key={index}>
@@ -32,6 +32,6 @@ export function SettingsScreenWidget() {
           </li>
         ))}
       </ul>
-    </TitledScreen>
+    </ScreenFrame>
   );
 }

@@ -157,19 +157,16 @@ export function useLayoutAhead(page: RefObject<HTMLElement | null>, prepared: bo
  * screen readers, and every way out of it is for the page on top only.
  */
 export function useInertWhenCovered(covered: boolean): boolean {
+  const late = uses('late-inert');
   const [inert, setInert] = useState(covered);
   useEffect(() => {
     if (!covered) {
       setInert(false);
       return;
     }
-    if (!uses('late-inert')) {
-      setInert(true);
-      return;
-    }
-    return afterPaint(() => setInert(true));
-  }, [covered]);
-  return covered && (inert || !uses('late-inert'));
+    if (late) return afterPaint(() => setInert(true));
+  }, [covered, late]);
+  return covered && (inert || !late);
 }
 
 /**

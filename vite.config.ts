@@ -205,6 +205,9 @@ export default defineConfig({
         // Only the build's own files carry a content hash in their names; the pictures in
         // assets/images/ and assets/menu/ keep theirs, so they need a revision to update.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/,
+        // A screen's code asked for again after a failed download carries a `retry`
+        // query (see freshImportAfterFailure): it is the same file, so the copy answers it.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
         // A new version installs in the background and waits: the app offers to reload
         // into it, so it never takes over the open app under the user's fingers. The
         // first install controls the page at once.

@@ -164,10 +164,15 @@ export class Walker {
   }
 
   /** Waits until `check` in the page gives true; what else it gives is shown on failure. */
-  async expect(what: string, check: () => unknown, ms?: number): Promise<void> {
+  async expect<A extends unknown[]>(
+    what: string,
+    check: (...args: A) => unknown,
+    ms?: number,
+    ...args: A
+  ): Promise<void> {
     await this.until(
       `expected ${what}`,
-      () => this.engine.run(check),
+      () => this.engine.run(check, ...args),
       // Anything but true is what was seen instead.
       (value) => value === true,
       (value) => JSON.stringify(value),
@@ -178,31 +183,89 @@ export class Walker {
 
 const email = 'walker@example.org';
 
+/** One step of the walk. */
+export interface Step {
+  name: string;
+  walk: (w: Walker) => Promise<void>;
+  timeout?: number;
+  /**
+   * Brings a fresh page to where this step starts, for when a step before it
+   * failed; a step without one starts only where the step before it ended.
+   */
+  restart?: (w: Walker) => Promise<void>;
+}
+
+const openAt = (path: string, title: string) => async (w: Walker) => {
+  await w.engine.open(`${w.server.origin}${path}`);
+  await w.at(path, title);
+};
+
+const signIn = openAt(routePaths.sign_in, 'Welcome back!');
+const home = openAt(routePaths.bottom_screen, 'Home');
+const settings = openAt(routePaths.settings_screen, 'Settings');
+
+async function search(w: Walker): Promise<void> {
+  await w.enter('Search', 'pier\n');
+  await w.at(routePaths.search_screen, 'Search');
+}
+
+async function profileTab(w: Walker): Promise<void> {
+  await w.tap('button', 'Profile', { within: 'nav[aria-label="Main"]' });
+  await w.at(routePaths.bottom_screen, 'Profile');
+}
+
+async function myProfile(w: Walker): Promise<void> {
+  await profileTab(w);
+  await w.tap('button', 'My profile', { within: '[aria-label="Profile menu"]' });
+  await w.at(routePaths.my_profile, 'My profile');
+}
+
+const workerInControl = () =>
+  'serviceWorker' in navigator
+    ? navigator.serviceWorker.controller !== null
+    : 'no service worker support';
+
+/** The part of a chunk's name that every build gives it, ahead of its hash. */
+const helpChunk = 'help_screen_widget-';
+
 /** Every road of the app, in the order a user takes them; each entry is one step of the walk. */
-export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?: number }[] = [
+export const road: Step[] = [
   {
     name: 'onboarding, a screen that fails to download and Try again',
     walk: async (w) => {
-      // The sign-in screen's code is refused until "Try again": it must then load in place.
+      // The sign-in screen's code is refused until "Try again": it must then load in
+      // place. The offline worker's own script is held back meanwhile, so no worker
+      // can install and answer the page's requests in place of the server.
+      w.server.hold('sw.js');
       w.server.refuse('sign_in_widget-');
-      await w.engine.open(`${w.server.origin}/`);
-      await w.at(routePaths._initialize, 'Welcome to Vantelo');
-      const size = (await w.state()).size;
-      if (size !== '390x844') w.fail(`the viewport is ${size}, not 390x844`);
-      await w.tap('button', 'Next');
-      await w.tap('button', 'Next');
-      await w.tap('button', 'Get Started');
-      await w.at(routePaths.sign_in, 'Could not load this screen');
-      const before = w.server.requests('sign_in_widget-');
-      w.server.serve();
-      await w.tap('button', 'Try again');
-      await w.at(routePaths.sign_in, 'Welcome back!');
-      if (w.server.requests('sign_in_widget-') <= before)
-        w.fail('"Try again" showed the screen without asking for its code again');
+      try {
+        await w.engine.open(`${w.server.origin}/`);
+        await w.at(routePaths._initialize, 'Welcome to Vantelo');
+        const size = (await w.state()).size;
+        if (size !== '390x844') w.fail(`the viewport is ${size}, not 390x844`);
+        await w.tap('button', 'Next');
+        await w.tap('button', 'Next');
+        await w.tap('button', 'Get Started');
+        await w.at(routePaths.sign_in, 'Could not load this screen');
+        const before = w.server.requests('sign_in_widget-');
+        w.server.serve();
+        await w.expect(
+          'no worker in control of the page yet',
+          () => navigator.serviceWorker.controller === null,
+        );
+        await w.tap('button', 'Try again');
+        await w.at(routePaths.sign_in, 'Welcome back!');
+        if (w.server.requests('sign_in_widget-') <= before)
+          w.fail('"Try again" showed the screen without asking for its code again');
+      } finally {
+        w.server.serve();
+        w.server.release();
+      }
     },
   },
   {
     name: 'sign-in: the password eye keeps the caret',
+    restart: signIn,
     walk: async (w) => {
       const form = { within: '[role="tabpanel"][aria-label="Log in"], [role="tabpanel"]' };
       await w.enter('Password', 'abc', form);
@@ -227,6 +290,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
   },
   {
     name: 'sign-in',
+    restart: signIn,
     walk: async (w) => {
       const form = { within: '[role="tabpanel"]' };
       await w.enter('Email address', email, form);
@@ -237,6 +301,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
   },
   {
     name: 'main tabs',
+    restart: home,
     walk: async (w) => {
       const pills = { within: 'nav[aria-label="Main"]' };
       for (const [pill, title] of [
@@ -252,13 +317,15 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
   },
   {
     name: 'search',
-    walk: async (w) => {
-      await w.enter('Search', 'pier\n');
-      await w.at(routePaths.search_screen, 'Search');
-    },
+    restart: home,
+    walk: search,
   },
   {
     name: 'result',
+    restart: async (w) => {
+      await home(w);
+      await search(w);
+    },
     walk: async (w) => {
       await w.tap('button', '', {
         within: '[role="region"][aria-label="Places"]',
@@ -363,15 +430,15 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
   },
   {
     name: 'profile',
-    walk: async (w) => {
-      await w.tap('button', 'Profile', { within: 'nav[aria-label="Main"]' });
-      await w.at(routePaths.bottom_screen, 'Profile');
-      await w.tap('button', 'My profile', { within: '[aria-label="Profile menu"]' });
-      await w.at(routePaths.my_profile, 'My profile');
-    },
+    restart: home,
+    walk: myProfile,
   },
   {
     name: 'edit',
+    restart: async (w) => {
+      await home(w);
+      await myProfile(w);
+    },
     walk: async (w) => {
       await w.tap('button', 'Edit profile');
       await w.at(routePaths.edit_profile, 'Edit profile');
@@ -384,6 +451,10 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
   },
   {
     name: 'security',
+    restart: async (w) => {
+      await home(w);
+      await profileTab(w);
+    },
     walk: async (w) => {
       await w.tap('button', 'Security', { within: '[aria-label="Profile menu"]' });
       await w.at(routePaths.security_screen, 'Security');
@@ -413,9 +484,9 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
   },
   {
     name: 'booking history',
+    restart: home,
     walk: async (w) => {
-      await w.tap('button', 'Profile', { within: 'nav[aria-label="Main"]' });
-      await w.at(routePaths.bottom_screen, 'Profile');
+      await profileTab(w);
       await w.tap('button', 'My booking', { within: '[aria-label="Profile menu"]' });
       await w.at(routePaths.My_booking, 'My booking');
       await w.tap('button', '', { within: '[role="tabpanel"]', prefix: true });
@@ -428,6 +499,10 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
   },
   {
     name: 'settings',
+    restart: async (w) => {
+      await home(w);
+      await profileTab(w);
+    },
     walk: async (w) => {
       await w.tap('button', 'Settings', { within: '[aria-label="Profile menu"]' });
       await w.at(routePaths.settings_screen, 'Settings');
@@ -435,6 +510,7 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
   },
   {
     name: 'help',
+    restart: settings,
     walk: async (w) => {
       await w.tap('button', 'Help');
       await w.at(routePaths.help_screen, 'Help');
@@ -445,21 +521,70 @@ export const road: { name: string; walk: (w: Walker) => Promise<void>; timeout?:
   {
     name: 'service worker',
     timeout: 60_000,
+    restart: settings,
     walk: async (w) => {
       // Installing downloads every file of the app first, which a busy machine stretches.
-      await w.expect(
-        'a service worker in control of the page',
-        () =>
-          'serviceWorker' in navigator
-            ? navigator.serviceWorker.controller !== null
-            : 'no service worker support',
-        50_000,
-      );
+      await w.expect('a service worker in control of the page', workerInControl, 50_000);
       await w.at(routePaths.settings_screen, 'Settings');
     },
   },
   {
+    name: 'offline, a screen missing from the offline copy, and Try again answered by the worker',
+    timeout: 60_000,
+    restart: settings,
+    walk: async (w) => {
+      await w.expect('a service worker in control of the page', workerInControl, 50_000);
+      // Help's code is taken out of the worker's copy (kept aside, for later) and the
+      // network goes: offline, Help cannot load.
+      await w.expect(
+        `${helpChunk}*.js taken out of the offline copy`,
+        async (chunk: string) => {
+          for (const name of await caches.keys()) {
+            const cache = await caches.open(name);
+            for (const request of await cache.keys()) {
+              const file = new URL(request.url).pathname.split('/').pop() ?? '';
+              if (!file.startsWith(chunk) || !file.endsWith('.js')) continue;
+              const response = await cache.match(request);
+              if (!response) continue;
+              await (await caches.open('walk-aside')).put(request, response);
+              await cache.delete(request);
+              return true;
+            }
+          }
+          return `no ${chunk}*.js in ${(await caches.keys()).join(', ') || 'no cache'}`;
+        },
+        undefined,
+        helpChunk,
+      );
+      w.server.offline(true);
+      try {
+        await w.engine.reload();
+        await w.at(routePaths.settings_screen, 'Settings');
+        await w.tap('button', 'Help');
+        await w.at(routePaths.help_screen, 'Could not load this screen');
+        // The copy gets the file back while the network stays down: only the worker
+        // can answer "Try again" now.
+        await w.expect('the code put back into the offline copy', async () => {
+          const aside = await caches.open('walk-aside');
+          const [request] = await aside.keys();
+          const response = request && (await aside.match(request));
+          if (!request || !response) return 'nothing kept aside';
+          for (const name of await caches.keys())
+            if (name.includes('precache')) await (await caches.open(name)).put(request, response);
+          return caches.delete('walk-aside');
+        });
+        await w.tap('button', 'Try again');
+        await w.at(routePaths.help_screen, 'Help');
+        await w.tap('button', 'Back');
+        await w.at(routePaths.settings_screen, 'Settings');
+      } finally {
+        w.server.offline(false);
+      }
+    },
+  },
+  {
     name: 'offline reload',
+    restart: settings,
     walk: async (w) => {
       w.server.offline(true);
       try {

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import mime from 'mime';
@@ -21,6 +21,10 @@ export interface WalkServer {
   refuse(prefix: string): void;
   /** Serves everything again. */
   serve(): void;
+  /** Keeps every request for a file whose name starts with `prefix` waiting, unanswered, until `release`. */
+  hold(prefix: string): void;
+  /** Answers the requests held back, and holds nothing more. */
+  release(): void;
   /** Answers nothing at all, as when the phone loses its connection. */
   offline(on: boolean): void;
   /** How many times a file whose name starts with `prefix` was asked for. */
@@ -37,20 +41,17 @@ export async function startWalkServer(dist: string): Promise<WalkServer> {
     `<head>${errorCollector}`,
   );
   let refused: string | undefined;
+  let held: string | undefined;
+  let waiting: (() => void)[] = [];
   let isOffline = false;
   const asked = new Map<string, number>();
-  const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  const answer = (request: IncomingMessage, response: ServerResponse, path: string) => {
     const name = path.slice(path.lastIndexOf('/') + 1);
-    asked.set(name, (asked.get(name) ?? 0) + 1);
     if (isOffline) {
       request.socket.destroy();
       return;
     }
-    // Only the page's own loads are refused: the offline worker's download of the
-    // whole app (a fetch of its own) still gets the file, so its install holds.
-    const byWorker = request.headers['sec-fetch-dest'] === 'empty';
-    if (refused !== undefined && name.startsWith(refused) && !byWorker) {
+    if (refused !== undefined && name.startsWith(refused)) {
       response.writeHead(503).end();
       return;
     }
@@ -71,6 +72,14 @@ export async function startWalkServer(dist: string): Promise<WalkServer> {
       'cache-control': 'no-cache',
     });
     createReadStream(file).pipe(response);
+  };
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    asked.set(name, (asked.get(name) ?? 0) + 1);
+    if (held !== undefined && name.startsWith(held))
+      waiting.push(() => answer(request, response, path));
+    else answer(request, response, path);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -78,6 +87,13 @@ export async function startWalkServer(dist: string): Promise<WalkServer> {
     origin: `http://127.0.0.1:${port}`,
     refuse: (prefix) => (refused = prefix),
     serve: () => (refused = undefined),
+    hold: (prefix) => (held = prefix),
+    release: () => {
+      held = undefined;
+      const answers = waiting;
+      waiting = [];
+      for (const respond of answers) respond();
+    },
     offline: (on) => (isOffline = on),
     requests: (prefix) =>
       [...asked].reduce((sum, [name, count]) => sum + (name.startsWith(prefix) ? count : 0), 0),

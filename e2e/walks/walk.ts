@@ -5,14 +5,19 @@ import type { Engine } from './engine';
 import { road, Walker } from './road';
 import { startWalkServer } from './server';
 
-/** The whole road in one engine, one test per step; after a failed step the rest is skipped. */
+/**
+ * The whole road in one engine, one test per step. After a failed step the
+ * walk goes on at the next step that can start on a fresh page; the steps in
+ * between are skipped, and a skipped step counts as not run, never as passed.
+ */
 const results = resolve(import.meta.dirname, '../../test-results/walks');
 
 export function walk(engine: string, open: () => Promise<Engine>): void {
   describe(engine, () => {
     let walker: Walker | undefined;
     let cannotStart: Error | undefined;
-    let stoppedAt: string | undefined;
+    // The step that failed, until a later one brings the app back to a known screen.
+    let brokenAt: string | undefined;
     beforeAll(async () => {
       const server = await startWalkServer(resolve(import.meta.dirname, '../../dist'));
       try {
@@ -34,13 +39,22 @@ export function walk(engine: string, open: () => Promise<Engine>): void {
             if (index === 0) throw cannotStart;
             context.skip(`${engine} did not start`);
           }
-          if (stoppedAt !== undefined) context.skip(`the walk stopped at "${stoppedAt}"`);
           if (!walker) throw new Error(`${engine} did not start`);
+          if (brokenAt !== undefined && !step.restart)
+            context.skip(`not run: it starts where "${brokenAt}" should have ended`);
           walker.step = step.name;
           try {
+            if (brokenAt !== undefined && step.restart) {
+              // Whatever the failed step had switched on the server is off again.
+              walker.server.serve();
+              walker.server.offline(false);
+              walker.server.release();
+              await step.restart(walker);
+            }
             await step.walk(walker);
+            brokenAt = undefined;
           } catch (error) {
-            stoppedAt = step.name;
+            brokenAt = step.name;
             // What the screen showed when the step gave up, beside the message.
             const shot = resolve(results, `${engine}-${index + 1}.png`.toLowerCase());
             const saved = await walker.engine

@@ -1,2 +1,2 @@
-export function findChromium(): string | undefined;
+export function findChromium(env?: NodeJS.ProcessEnv): string | undefined;
 export const chromiumArgs: readonly string[];

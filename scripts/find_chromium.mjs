@@ -5,10 +5,10 @@ import { delimiter, join } from 'node:path';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
+export function findChromium(env = process.env) {
+  const fromEnv = env.CHROME_PATH;
   if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
     for (const name of names) {
       if (dir && existsSync(join(dir, name))) return join(dir, name);
     }

@@ -1,11 +1,21 @@
 // Runs every check the project has, in order, and ends with one line
-// "N passed, N failed" over all of them. Typecheck, lint, formatting, import
-// cycles, build and the phone shell count as one check each; unit and browser
-// tests count test by test.
-import { spawnSync } from 'node:child_process';
+// "N passed, N failed" over all of them, with ", N not run" when tests or walk
+// steps that were meant to run did not (a wrong setup, a run cut short): those
+// fail the run too. Typecheck, lint, formatting, import cycles, build and the
+// phone shell count as one check each; unit and browser tests count test by
+// test, and the walks step by step.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { findChromium } from './find_chromium.mjs';
+import { browserTests } from './e2e.mjs';
+import { nodeProblem } from './preflight.mjs';
+import { output, run } from './processes.mjs';
+
+// First: an old Node is told so in one line, not in stack traces further on.
+const tooOld = nodeProblem();
+if (tooOld) {
+  console.log(tooOld);
+  process.exit(1);
+}
 
 function onPath(command) {
   return (process.env.PATH ?? '').split(':').some((dir) => dir && existsSync(join(dir, command)));
@@ -39,6 +49,23 @@ function walkEngineNeeds() {
   ];
 }
 
+/** How many steps the walks of these engines take. */
+async function walkSteps(...engines) {
+  const text = await output('npx', [
+    'vitest',
+    'list',
+    '--config',
+    'e2e/walks/vitest.config.ts',
+    '--json',
+    ...engines,
+  ]);
+  try {
+    return JSON.parse(text).length;
+  } catch {
+    return 0;
+  }
+}
+
 /** Engine by step: what passed, what failed, and how long each step took. */
 function printWalkTable(report) {
   const rows = new Map();
@@ -69,15 +96,11 @@ function printWalkTable(report) {
 
 let passed = 0;
 let failed = 0;
+let notRun = 0;
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status === 0;
-}
-
-function check(name, command, args) {
+async function check(name, command, args) {
   console.log(`\n▶ ${name}`);
-  if (run(command, args)) passed += 1;
+  if (await run(command, args)) passed += 1;
   else {
     failed += 1;
     console.log(`✗ ${name} failed`);
@@ -96,8 +119,8 @@ function countJson(file, count) {
 
 mkdirSync('test-results', { recursive: true });
 
-check('typecheck', 'npx', ['tsc', '-p', '.']);
-check('lint', 'npx', [
+await check('typecheck', 'npx', ['tsc', '-p', '.']);
+await check('lint', 'npx', [
   'eslint',
   '.',
   '--max-warnings',
@@ -106,7 +129,7 @@ check('lint', 'npx', [
   '--cache-location',
   'node_modules/.cache/eslint/',
 ]);
-check('formatting', 'npx', [
+await check('formatting', 'npx', [
   'prettier',
   '--check',
   '.',
@@ -115,12 +138,12 @@ check('formatting', 'npx', [
   'node_modules/.cache/prettier/.prettier-cache',
 ]);
 // Type-only imports count as edges: a circle of types is still one to untangle.
-check('import cycles', 'npm', ['run', '--silent', 'cycles']);
+await check('import cycles', 'npm', ['run', '--silent', 'cycles']);
 
 console.log('\n▶ unit and component tests');
 const unitReport = 'test-results/unit.json';
 rmSync(unitReport, { force: true });
-const unitOk = run('npx', [
+const unitOk = await run('npx', [
   'vitest',
   'run',
   '--reporter=default',
@@ -130,6 +153,7 @@ const unitOk = run('npx', [
 let unitFailures = 0;
 const unitCounted = countJson(unitReport, (report) => {
   passed += report.numPassedTests ?? 0;
+  notRun += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
   // A file that failed without a failing test (it did not even load) counts once.
   const brokenFiles = (report.testResults ?? []).filter(
     (file) =>
@@ -142,38 +166,29 @@ const unitCounted = countJson(unitReport, (report) => {
 failed +=
   unitCounted && !(unitFailures === 0 && !unitOk) ? unitFailures : Math.max(1, unitFailures);
 
-check('production build', 'npx', ['vite', 'build']);
+await check('production build', 'npx', ['vite', 'build']);
 // The Android and iOS projects made from that build, in a scratch folder.
-check('phone shell', process.execPath, ['scripts/phone_shell_check.mjs']);
+await check('phone shell', process.execPath, ['scripts/phone_shell_check.mjs']);
 
 console.log('\n▶ browser tests');
-const chromium = findChromium();
-if (!chromium) {
-  console.log(
-    'No Chromium found. Install it (on Debian: sudo apt-get install chromium) or point CHROME_PATH at a Chromium or Chrome binary, then run npm test again.',
-  );
-  failed += 1;
-} else {
-  // Two passes: everything in parallel, then the tests tagged @quiet one at a
-  // time, since what they judge (long tasks) stretches on a busy machine.
-  const passes = [
-    { report: 'test-results/e2e.json', args: ['--grep-invert', '@quiet'] },
-    { report: 'test-results/e2e-quiet.json', args: ['--grep', '@quiet', '--workers', '1'] },
-  ];
-  for (const { report: e2eReport, args } of passes) {
-    rmSync(e2eReport, { force: true });
-    const e2eOk = run('npx', ['playwright', 'test', ...args], {
-      CHROME_PATH: chromium,
-      E2E_REPORT: e2eReport,
-    });
-    let e2eFailures = 0;
-    const e2eCounted = countJson(e2eReport, (report) => {
-      passed += report.stats?.expected ?? 0;
-      e2eFailures = (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
-    });
-    failed += e2eCounted && !(e2eFailures === 0 && !e2eOk) ? e2eFailures : Math.max(1, e2eFailures);
-  }
-}
+// Two passes: everything in parallel, then the tests tagged @quiet one at a
+// time, since what they judge (long tasks) stretches on a busy machine. Each
+// keeps its failures' screenshots and traces in a folder of its own.
+const browser = await browserTests([
+  {
+    args: ['--grep-invert', '@quiet'],
+    report: 'test-results/e2e.json',
+    output: 'test-results/e2e',
+  },
+  {
+    args: ['--grep', '@quiet', '--workers', '1'],
+    report: 'test-results/e2e-quiet.json',
+    output: 'test-results/e2e-quiet',
+  },
+]);
+passed += browser.passed;
+failed += browser.failed;
+notRun += browser.notRun;
 
 console.log('\n▶ walks of every road in Firefox and WebKit');
 // Each engine walks in its own worker, the two at the same time; one only:
@@ -189,12 +204,13 @@ for (const engine of walkEngineNeeds()) {
       `${engine.name} is missing ${missing.join(', ')}: on Debian, sudo apt-get install ${[...new Set(missing)].join(' ')} (or run .ci/run, which installs them), then run npm test again.`,
     );
     failed += 1;
+    notRun += await walkSteps(engine.file);
   }
 }
 if (walkEngines.length > 0) {
   const walkReport = 'test-results/walks.json';
   rmSync(walkReport, { force: true });
-  const walksOk = run('npx', [
+  const walksOk = await run('npx', [
     'vitest',
     'run',
     '--config',
@@ -208,11 +224,14 @@ if (walkEngines.length > 0) {
   const walksCounted = countJson(walkReport, (report) => {
     passed += report.numPassedTests ?? 0;
     walkFailures = report.numFailedTests ?? 0;
+    // A step skipped after a failed one did not run, and has not passed.
+    notRun += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
     printWalkTable(report);
   });
   failed +=
     walksCounted && !(walkFailures === 0 && !walksOk) ? walkFailures : Math.max(1, walkFailures);
+  if (!walksCounted) notRun += await walkSteps(...walkEngines);
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+console.log(`\n${passed} passed, ${failed} failed${notRun > 0 ? `, ${notRun} not run` : ''}`);
+process.exit(failed === 0 && notRun === 0 ? 0 : 1);

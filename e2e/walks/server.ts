@@ -6,13 +6,15 @@ import mime from 'mime';
 
 /**
  * Set first in the page: what the app logs as an error, and what it throws
- * without catching, kept where a walk can read it in any engine.
+ * without catching, kept where a walk can read it in any engine. The browser's
+ * notice that it left some resize notifications for the next frame (an error
+ * event with no error in it) is neither, and Chromium's tests never see it.
  */
 const errorCollector = `<script>(()=>{const seen=[];window.__walkErrors=seen;
 const text=(v)=>v instanceof Error?v.message:String(v);
 const original=console.error.bind(console);
 console.error=(...args)=>{seen.push(args.map(text).join(' '));original(...args)};
-addEventListener('error',(e)=>seen.push('uncaught: '+(e.message||text(e.error))));
+addEventListener('error',(e)=>{if(!e.error&&/^ResizeObserver loop/.test(e.message))return;seen.push('uncaught: '+(e.message||text(e.error)))});
 addEventListener('unhandledrejection',(e)=>seen.push('unhandled rejection: '+text(e.reason)));})()</script>`;
 
 export interface WalkServer {

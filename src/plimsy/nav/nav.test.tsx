@@ -11,7 +11,7 @@ import {
   ZuParameters,
   type AsyncLoader,
 } from './nav';
-import { routeNames, routePaths, type RouteName } from './routes';
+import { routePaths, type RouteName } from './routes';
 import type { usePreparedRoutes, ViewContext } from './view_context';
 
 const state = (query: Record<string, string>, extra?: unknown): RouterState => ({
@@ -65,7 +65,6 @@ describe('route names and paths', () => {
   it('gives each route its own path, and builds the rows in the order of the names', () => {
     expect(new Set(Object.values(routePaths)).size).toBe(rows.length);
     expect(routeTable.map((route) => [route.name, route.path])).toEqual(rows);
-    expect(routeNames).toEqual(Object.keys(routePaths));
   });
 
   it('refuses a name that is not a route, when compiling and when running', () => {

@@ -35,6 +35,14 @@ for (const [signal, number] of [
     console.log(`\n${signal}: stopping what is still running`);
     void stopAll().then(() => process.exit(128 + number));
   });
+// `npm test` runs this script through a shell that dies of a SIGTERM without
+// passing it on: a script whose parent is gone stops as if it had been told to.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid === parent) return;
+  console.log('\nthe command that started this one is gone: stopping what is still running');
+  void stopAll().then(() => process.exit(129));
+}, 500).unref();
 process.once('exit', () => {
   for (const child of running) stopGroup(child, 'SIGKILL');
 });

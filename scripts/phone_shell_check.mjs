@@ -160,6 +160,13 @@ expect(
   read(join(main, 'assets', 'public', 'index.html')) === read(join(root, 'dist', 'index.html')),
   'index.html copied unchanged',
 );
+const notices = read(join(main, 'assets', 'public', 'third-party-notices.txt'));
+expect(
+  ['react', 'workbox-precaching', '@capacitor/android', '@capacitor/ios'].every((name) =>
+    notices.includes(`\n${name} `),
+  ),
+  'the licence notices (page, worker and native runtime) in the phone build',
+);
 
 const listed = (readJson(join(main, 'assets', 'capacitor.plugins.json')) ?? []).map(
   (entry) => entry.pkg,

@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, sep } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** Where the notices are served, beside index.html; About us links to it. */
@@ -105,7 +105,7 @@ export function licenceNotices(): Plugin {
     closeBundle: {
       order: 'post',
       handler() {
-        const outDir = join(config.root, config.build.outDir);
+        const outDir = resolve(config.root, config.build.outDir);
         const worker = workerPackages(outDir, config.root);
         if (worker.length === 0)
           throw new Error('No Workbox package found in the built worker for the notices');

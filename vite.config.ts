@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstFrame } from './scripts/first_frame.ts';
+import { licenceNotices } from './scripts/licence_notices.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const appColour = '#1D2428';
@@ -243,6 +244,7 @@ export default defineConfig({
         ],
       },
     }),
+    licenceNotices(),
   ],
   build: {
     target: 'es2022',

@@ -522,6 +522,13 @@ const pick = (list, key) => median(list.map((entry) => entry[key]));
 const floorMs = median(floorTaps);
 const ratio = (taps) => median(taps) / floorMs;
 
+/**
+ * A budget as printed in the table's last column, and whether the figure is within
+ * 5 % of it: a pass that close is one a slower machine or one more feature turns.
+ */
+const budget = (text, value, limit) =>
+  `${text}${value > limit * 0.95 && value <= limit ? '  (within 5 %)' : ''}`;
+
 /** One figure of the app beside the bare page's, with the app's as a ratio of it. */
 function compared(name, key, format, limit) {
   const ours = pick(app_, key);
@@ -532,6 +539,7 @@ function compared(name, key, format, limit) {
     `${format(floor)}`,
     `${format(ours)} (${ratio.toFixed(2)}x)`,
     limit === undefined ? '' : ratio <= limit,
+    limit === undefined ? '' : budget(`≤ ${limit.toFixed(2)}x bare`, ratio, limit),
   ];
 }
 
@@ -541,6 +549,7 @@ const tapRow = (name, taps) => [
   ms(floorMs),
   `${ms(median(taps))} (${ratio(taps).toFixed(2)}x)`,
   ratio(taps) <= 1.5 && median(taps) <= 50,
+  budget('≤ 1.50x floor and ≤ 50 ms', Math.max(ratio(taps) / 1.5, median(taps) / 50), 1),
 ];
 
 const longTasks = ({ longTasks, longest }) => `${longTasks} (longest ${ms(longest)})`;
@@ -555,7 +564,13 @@ const rows = [
         compared('  of them JavaScript', 'jsBytes', kib),
         compared('requests until the first screen is complete', 'requests', String),
       ]),
-  ['initial JavaScript (gzip)', bareJs ? kib(bareJs) : '', kib(appJs), appJs < 100 * 1024],
+  [
+    'initial JavaScript (gzip)',
+    bareJs ? kib(bareJs) : '',
+    kib(appJs),
+    appJs < 100 * 1024,
+    budget('< 100 KiB', appJs, 100 * 1024),
+  ],
   tapRow('tap on Skip to sign-in painted', app.skip),
   tapRow('tap on Log in to main screen painted', app.login),
   [
@@ -563,18 +578,21 @@ const rows = [
     '',
     `${longTasks(swipe)} / ${swipe.dropped}`,
     swipe.longTasks === 0,
+    'no long task',
   ],
   [
     'page push: long tasks / dropped frames',
     '',
     `${longTasks(app.push)} / ${app.push.dropped}`,
     app.push.longTasks === 0,
+    'no long task',
   ],
   ...visits.map(({ deviceScaleFactor, bytes }) => [
     `first visit with offline cache, ${deviceScaleFactor}x phone`,
-    'max 700 KiB',
+    '',
     kib(bytes),
     bytes <= 700 * 1024,
+    budget('≤ 700 KiB', bytes, 700 * 1024),
   ]),
   ...(heap
     ? [
@@ -583,6 +601,7 @@ const rows = [
           '',
           `${kib(heap.before)} → ${kib(heap.after)}`,
           heap.after - heap.before < 256 * 1024,
+          budget('grows < 256 KiB', heap.after - heap.before, 256 * 1024),
         ],
       ]
     : []),
@@ -591,10 +610,10 @@ console.log(
   `\nVantelo bench: CPU 4x, 390x844, cold cache, medians of ${rounds} interleaved rounds`,
 );
 console.log(`  the taps' floor: a bare React tap that swaps in ${elements} elements`);
-console.log(`  ${''.padEnd(46)} ${'bare React'.padEnd(12)} Vantelo`);
-for (const [name, floor, value, ok] of rows)
+console.log(`  ${''.padEnd(46)} ${'bare React'.padEnd(12)} ${'Vantelo'.padEnd(26)} budget`);
+for (const [name, floor, value, ok, limit = ''] of rows)
   console.log(
-    `${ok === '' ? ' ' : ok ? '✓' : '✗'} ${name.padEnd(46)} ${floor.padEnd(12)} ${value}`,
+    `${ok === '' ? ' ' : ok ? '✓' : '✗'} ${name.padEnd(46)} ${floor.padEnd(12)} ${value.padEnd(26)} ${limit}`.trimEnd(),
   );
 if (apps.length > 1) {
   // For information: what the app's taps and push are like with one piece left out.

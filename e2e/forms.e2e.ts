@@ -526,7 +526,7 @@ async function walkForms(page: Page, check: (where: string) => Promise<void>, sp
   const open = async (path: string) => {
     await page.goto(path);
     await expect(topPage(page).locator('h1')).toHaveCount(1);
-    await expect(topPage(page).locator('input, textarea').first()).toBeVisible();
+    await expect(topPage(page).locator('input:not([hidden]), textarea').first()).toBeVisible();
     if (spacing)
       expect(
         await topPage(page)

@@ -15,9 +15,11 @@ const lastIntroPage = 2;
  * before any other script: only at "/" (every other path opens another screen,
  * which must never flash onboarding), with the label that the stored page gives,
  * read as the app's preference store reads it. A value it cannot read is the
- * default page, as in the app.
+ * default page, as in the app. Inside another page's frame it draws nothing, as the
+ * app does (`src/platform/framing.ts`).
  */
 const chooseFrame = `(function () {
+  if (window.self !== window.top) return;
   if (location.pathname !== '/') return;
   var page = 0;
   try {
@@ -38,16 +40,18 @@ const chooseFrame = `(function () {
  * script but its own files and the one inline script above, named by its hash. Styles
  * may be inline: the first frame's markup carries its theme and text styles in
  * `style` attributes, and a style cannot run code. Pictures also come from memory
- * (a picked photo, as `blob:` or `data:`). It is a meta tag because the phone shell
+ * (a picked photo, as `blob:` or `data:`) and from the menu pictures' host when the build
+ * puts them on another site (`menuImageOrigin`). It is a meta tag because the phone shell
  * has no server to send it as a header, so `frame-ancestors` cannot be in it.
  */
-export function contentPolicy(inlineScript: string): string {
+export function contentPolicy(inlineScript: string, imageOrigin?: string): string {
   const hash = createHash('sha256').update(inlineScript, 'utf8').digest('base64');
+  const images = imageOrigin ? ` ${imageOrigin}` : '';
   return [
     "default-src 'self'",
     `script-src 'self' 'sha256-${hash}'`,
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' blob: data:",
+    `img-src 'self' blob: data:${images}`,
     "font-src 'self'",
     "connect-src 'self'",
     "worker-src 'self'",
@@ -56,6 +60,17 @@ export function contentPolicy(inlineScript: string): string {
     "base-uri 'none'",
     "form-action 'self'",
   ].join('; ');
+}
+
+/**
+ * The host of the menu pictures when `VITE_MENU_IMAGE_BASE_URL` puts them on another
+ * site: its origin is the one the policy lets pictures come from besides the app's own.
+ * A base on the app's own site, or none, adds nothing.
+ */
+export function menuImageOrigin(env: Record<string, unknown>): string | undefined {
+  const base = env.VITE_MENU_IMAGE_BASE_URL;
+  if (typeof base !== 'string' || !/^https?:\/\//i.test(base)) return undefined;
+  return new URL(base).origin;
 }
 
 interface FirstFrameModule {
@@ -158,7 +173,7 @@ export function firstFrame(): Plugin {
           throw new Error('index.html has no <meta charset="UTF-8" />');
         inlined = inlined.replace(
           charset,
-          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentPolicy(chooseFrame)}" />`,
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentPolicy(chooseFrame, menuImageOrigin(config.env))}" />`,
         );
         return inlined.replace('</head>', `${[...hints].join('')}</head>`);
       },

@@ -19,7 +19,13 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { artBackground } from './app_art.mjs';
-import { cameraUsage, imageCaptureAction, phoneArt, photoLibraryUsage } from './phone_art.mjs';
+import {
+  cameraUsage,
+  imageCaptureAction,
+  phoneArt,
+  photoLibraryUsage,
+  requiredReasonApis,
+} from './phone_art.mjs';
 
 const appName = 'Vantelo app';
 const appId = 'app.vantelo';
@@ -154,6 +160,13 @@ expect(
   read(join(main, 'assets', 'public', 'index.html')) === read(join(root, 'dist', 'index.html')),
   'index.html copied unchanged',
 );
+const notices = read(join(main, 'assets', 'public', 'third-party-notices.txt'));
+expect(
+  ['react', 'workbox-precaching', '@capacitor/android', '@capacitor/ios'].every((name) =>
+    notices.includes(`\n${name} `),
+  ),
+  'the licence notices (page, worker and native runtime) in the phone build',
+);
 
 const listed = (readJson(join(main, 'assets', 'capacitor.plugins.json')) ?? []).map(
   (entry) => entry.pkg,
@@ -253,10 +266,52 @@ expect(
   !manifest.includes('android.permission.CAMERA'),
   'no Android camera permission to be granted first',
 );
+const filePaths = read(join(res, 'xml', 'file_paths.xml'));
 expect(
   /android:authorities="\$\{applicationId\}\.fileprovider"/.test(manifest) &&
-    read(join(res, 'xml', 'file_paths.xml')).includes('<external-path'),
-  'the file provider the camera app writes the picture through',
+    filePaths.includes('<external-files-path name="my_images" path="Pictures/" />'),
+  "the file provider the camera app writes the picture through: the app's pictures folder",
+);
+expect(
+  !filePaths.includes('<external-path'),
+  'the file provider opens none of the shared storage (no <external-path>)',
+);
+
+// A camera photo is deleted after the pick; nothing of the app's goes into a backup
+// or onto a new phone meanwhile.
+expect(
+  /<application[^>]*android:allowBackup="false"/.test(manifest),
+  'Android backup off (allowBackup="false")',
+);
+const extraction = read(join(res, 'xml', 'data_extraction_rules.xml'));
+const excludesAll = (kind) =>
+  ['root', 'file', 'database', 'sharedpref', 'external'].every((domain) =>
+    new RegExp(`<${kind}>[^]*?<exclude domain="${domain}" path="\\." />[^]*?</${kind}>`).test(
+      extraction,
+    ),
+  );
+expect(
+  /<application[^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest) &&
+    excludesAll('cloud-backup') &&
+    excludesAll('device-transfer'),
+  "Android 12+ copies none of the app's files to the cloud or a new phone",
+);
+expect(
+  plugins.includes('@capacitor/filesystem'),
+  "the Filesystem plugin, which deletes the camera's photo files, is in the shell",
+);
+
+// What the template leaves open or unshrunk.
+const configXml = read(join(res, 'xml', 'config.xml'));
+expect(
+  configXml.includes('<widget') && !configXml.includes('<access'),
+  'Android config.xml allows no origin (no <access origin="*"/>)',
+);
+const gradle = read(join(android, 'app', 'build.gradle'));
+expect(
+  /release\s*\{[^}]*minifyEnabled true[^}]*shrinkResources true/.test(gradle) &&
+    !gradle.includes('minifyEnabled false'),
+  'Android release build shrunk by R8 (minifyEnabled, shrinkResources)',
 );
 const plist = read(join(scratch, 'ios', 'App', 'App', 'Info.plist'));
 for (const [key, text] of [
@@ -268,6 +323,47 @@ for (const [key, text] of [
     `iOS ${key}: "${text}"`,
   );
 }
+// Apple's privacy manifest: every required-reason API a plugin's README names, in the
+// App target's resources.
+const privacy = read(join(scratch, 'ios', 'App', 'App', 'PrivacyInfo.xcprivacy'));
+const declaredApis = new Map(
+  [
+    ...privacy.matchAll(
+      /<string>(NSPrivacyAccessedAPICategory\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>(\w+\.\d)<\/string>/g,
+    ),
+  ].map((match) => [match[1], match[2]]),
+);
+for (const plugin of plugins) {
+  const readme = read(join(root, 'node_modules', plugin, 'README.md'));
+  const asked =
+    /Privacy Manifest[^]*?\[(NSPrivacyAccessedAPICategory\w+)\][^]*?reason is \[(\w+\.\d)\]/.exec(
+      readme,
+    );
+  if (!asked) continue;
+  expect(
+    declaredApis.get(asked[1]) === asked[2] && requiredReasonApis[plugin]?.[0] === asked[1],
+    `iOS privacy manifest declares ${asked[1]} (${asked[2]}) for ${plugin}`,
+  );
+}
+expect(
+  declaredApis.get('NSPrivacyAccessedAPICategoryUserDefaults') === 'CA92.1' &&
+    /<key>NSPrivacyTracking<\/key>\s*<false\/>/.test(privacy),
+  'iOS privacy manifest: no tracking, UserDefaults for the stored values (CA92.1)',
+);
+const pbxproj = read(join(scratch, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj'));
+const resourcesPhase =
+  /isa = PBXResourcesBuildPhase;[^]*?files = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '';
+expect(
+  resourcesPhase.includes('PrivacyInfo.xcprivacy in Resources') &&
+    /\w{24} \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.test(
+      pbxproj,
+    ),
+  "iOS PrivacyInfo.xcprivacy in the App target's resources",
+);
+expect(
+  !read(join(scratch, 'ios', 'App', 'App', 'config.xml')).includes('<access'),
+  'iOS config.xml allows no origin',
+);
 expect(
   !read(join(scratch, 'ios', 'App', 'App', 'Base.lproj', 'LaunchScreen.storyboard')).includes(
     '<color key="backgroundColor" systemColor="systemBackgroundColor"/>',

@@ -138,7 +138,8 @@ function cachedNode() {
   return binary;
 }
 
-function findPhoneNode() {
+/** A Node 22 or newer for the Capacitor CLI (phone:sync and phone:run). */
+export function findPhoneNode() {
   if (majorOf(process.version) >= 22) return process.execPath;
   const fromEnv = process.env.PHONE_NODE;
   if (fromEnv) {
@@ -217,5 +218,5 @@ async function main() {
   await writePhoneArt(out);
 }
 
-// Run as a command, not when the check imports phoneNodeCache.
+// Run as a command, not when another script imports phoneNodeCache or findPhoneNode.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

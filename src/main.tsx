@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { ZuAppState } from './app_state';
 import { routePaths } from './plimsy/nav/routes';
+import { isFramed } from './platform/framing';
 import { startPlatform } from './platform/start_platform';
 import './styles/fonts.css';
 import './styles/global.css';
@@ -20,8 +21,12 @@ function showsMatchingFirstFrame(container: HTMLElement, appState: ZuAppState): 
   return frame === String(appState.introindex === 2 ? 2 : 0);
 }
 
-/** Start-up: the app state loads its stored values before the first screen is built. */
+/**
+ * Start-up: the app state loads its stored values before the first screen is built.
+ * Inside another page's frame nothing is built at all.
+ */
 export async function main(): Promise<void> {
+  if (isFramed()) return;
   const appState = ZuAppState.instance();
   await appState.initializePersistedState();
   const container = document.getElementById('root');

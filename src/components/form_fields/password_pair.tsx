@@ -121,23 +121,32 @@ export function PasswordPairFields({
       flip: () => (model.passwordVisibility2 = !model.passwordVisibility2),
     },
   ] as const;
-  return fields.map((field, i) => (
-    <OutlinedTextField
-      key={i}
-      theme={theme}
-      controller={field.controller}
-      focusNode={field.focusNode}
-      label={labels[i] ?? ''}
-      look={look}
-      keyboardType="visiblePassword"
-      textInputAction={field.action}
-      autoComplete="new-password"
-      password={{
-        visible: field.visible,
-        eyeColor: theme.white,
-        onToggle: () => rebuild(field.flip),
-      }}
-      validator={asValidator(field.validator, context)}
-    />
-  ));
+  // A password manager files a new password under the account the form names; with no
+  // username field it cannot tell which one. The field is hidden and empty: the app
+  // has no account name to show, and the manager fills in the one it keeps.
+  const username = (
+    <input key="username" type="text" name="username" autoComplete="username" hidden readOnly />
+  );
+  return [
+    username,
+    ...fields.map((field, i) => (
+      <OutlinedTextField
+        key={i}
+        theme={theme}
+        controller={field.controller}
+        focusNode={field.focusNode}
+        label={labels[i] ?? ''}
+        look={look}
+        keyboardType="visiblePassword"
+        textInputAction={field.action}
+        autoComplete="new-password"
+        password={{
+          visible: field.visible,
+          eyeColor: theme.white,
+          onToggle: () => rebuild(field.flip),
+        }}
+        validator={asValidator(field.validator, context)}
+      />
+    )),
+  ];
 }

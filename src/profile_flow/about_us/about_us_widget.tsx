@@ -53,6 +53,10 @@ export function AboutUsWidget() {
           </Text>
         ))}
       </div>
+      {/* The open-source licences' notices, which the build writes beside the app. */}
+      <a className={styles.notices} href={`${import.meta.env.BASE_URL}third-party-notices.txt`}>
+        <Text style={body.override({ color: theme.accentText })}>Open-source licences</Text>
+      </a>
     </ScreenFrame>
   );
 }

@@ -15,8 +15,9 @@ const kept =
 const shared =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut ' +
   'labore et dolore magna aliqua. Donec ac odio. We do not sell, rent or share your personal ' +
-  'data. The few settings the app stores stay on your phone, and you can remove them at any ' +
-  'time by signing out or clearing the app’s storage. A profile photo you pick is shown on ' +
+  'data. The few settings the app stores stay on your phone. Signing out only marks you as ' +
+  'signed out and keeps the others; you can remove them all at any time by clearing the ' +
+  'app’s storage. A profile photo you pick is shown on ' +
   'your screen only and is never uploaded. Should any of this change, the app will tell you ' +
   'before it happens and ask for your consent where the law requires it.';
 

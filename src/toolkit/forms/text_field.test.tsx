@@ -103,3 +103,28 @@ describe('the return key', () => {
     expect(input).not.toHaveAttribute('value');
   });
 });
+
+describe('the spell checker', () => {
+  it.each([
+    ['given-name', 'false'],
+    ['family-name', 'false'],
+    ['email', 'false'],
+    ['cc-name', 'false'],
+    ['section-card cc-number', 'false'],
+    ['off', null],
+    [undefined, null],
+  ])('a text field named %s by autofill has spellcheck %s', (autoComplete, spellcheck) => {
+    render(
+      <TextField
+        controller={new TextController()}
+        look={look}
+        label="Field"
+        keyboardType="text"
+        autoComplete={autoComplete}
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Field' });
+    expect(input.getAttribute('spellcheck')).toBe(spellcheck);
+    expect(input.getAttribute('autocorrect')).toBe(spellcheck === null ? null : 'off');
+  });
+});

@@ -88,6 +88,22 @@ const keyboard: Record<
 };
 
 /** The next field of the same form (or page), for the keyboard's "next" key. */
+/**
+ * Autofill names of personal and card data: a field named by one of them is
+ * about the user (an e-mail address, a name, a phone number, an address, a card).
+ */
+const personalToken =
+  /^(?:email|username|name|honorific-prefix|given-name|additional-name|family-name|honorific-suffix|nickname|tel(?:-.+)?|street-address|address-line\d|address-level\d|postal-code|country(?:-name)?|bday(?:-.+)?|cc-.+)$/;
+
+/** Whether an `autocomplete` value names personal or card data, in any of its tokens. */
+function isPersonal(autoComplete: string | undefined): boolean {
+  return (autoComplete ?? '')
+    .trim()
+    .toLowerCase()
+    .split(/\s+/)
+    .some((token) => personalToken.test(token));
+}
+
 function nextField(from: HTMLInputElement | HTMLTextAreaElement): HTMLElement | undefined {
   const scope = from.closest('[data-form]') ?? from.closest('[data-page]') ?? document.body;
   const fields = [
@@ -266,6 +282,10 @@ export function TextField(props: TextFieldProps) {
   const messageId = `${id}-message`;
   const labelId = `${id}-label`;
   const visiblePassword = props.keyboardType === 'visiblePassword';
+  // A phone's spell checker may be a cloud service: an address, a name or a card's
+  // details never go to it, and autocorrect does not rewrite them.
+  const plainText =
+    props.keyboardType === 'text' && !obscureText && !isPersonal(props.autoComplete);
   // What the one-line input and the text area share.
   const shared = {
     ref: attach,
@@ -285,8 +305,8 @@ export function TextField(props: TextFieldProps) {
     autoComplete: props.autoComplete ?? 'off',
     autoCapitalize:
       props.keyboardType === 'email' || visiblePassword || obscureText ? 'none' : undefined,
-    autoCorrect: props.keyboardType === 'text' ? undefined : 'off',
-    spellCheck: props.keyboardType === 'text' && !obscureText ? undefined : false,
+    autoCorrect: plainText ? undefined : 'off',
+    spellCheck: plainText ? undefined : false,
     maxLength: mask ? undefined : props.maxLength,
     // Named by the label through `aria-labelledby`, which reads the label
     // although it is hidden: the label itself is left out of what a screen

@@ -17,7 +17,11 @@ export interface NetworkImageProps {
   alt?: string;
 }
 
-/** A picture from an address, with a quiet placeholder behind it until it loads or when it fails. */
+/**
+ * A picture from an address, with a quiet placeholder behind it until it loads or when it
+ * fails. The request carries no referrer: a picture from another host (a remote menu-picture
+ * base) learns nothing of the screen that shows it.
+ */
 export function NetworkImage({
   src,
   sources,
@@ -53,6 +57,7 @@ export function NetworkImage({
           height={height}
           loading="lazy"
           decoding="async"
+          referrerPolicy="no-referrer"
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}
         />

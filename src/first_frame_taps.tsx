@@ -1,0 +1,81 @@
+import { useEffect, type ReactNode } from 'react';
+
+declare global {
+  interface Window {
+    /** Left by the first frame's inline script (scripts/first_frame.ts): stops it and hands over its taps. */
+    __firstFrameTaps?: () => Element[];
+  }
+}
+
+/**
+ * Stops the first frame's script from noting taps and takes the controls
+ * tapped so far, oldest first. Called just before the app takes the markup
+ * over: from then on a tap reaches the app itself (React hydrates at once to
+ * answer one), so it must not be noted a second time.
+ */
+export function takeFirstFrameTaps(): readonly Element[] {
+  const take = window.__firstFrameTaps;
+  delete window.__firstFrameTaps;
+  return take?.() ?? [];
+}
+
+/** A control the app still shows and would answer: one on a page that left is dropped. */
+function stillThere(control: Element): control is HTMLElement {
+  return (
+    control instanceof HTMLElement &&
+    control.isConnected &&
+    !control.matches(':disabled') &&
+    !control.closest('[inert], [hidden], [aria-hidden="true"], [data-retired]')
+  );
+}
+
+/** The control's own name, as a screen reader says it. */
+const nameOf = (control: Element) =>
+  control.getAttribute('aria-label') ?? control.textContent.trim();
+
+/**
+ * The control itself, or, when the app built the screen afresh instead of
+ * taking the markup over (a first frame that did not match), the control of
+ * the same kind and name it shows now.
+ */
+function shownControl(control: Element): HTMLElement | undefined {
+  if (control.isConnected) return stillThere(control) ? control : undefined;
+  const name = nameOf(control);
+  return [...document.querySelectorAll(control.tagName)].find(
+    (twin): twin is HTMLElement => stillThere(twin) && nameOf(twin) === name,
+  );
+}
+
+const nextFrame = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
+/**
+ * Carries out the taps one by one, each once the app has answered the one
+ * before and drawn it, so a Skip tapped five times goes once, and Next tapped
+ * twice moves two pages.
+ */
+async function carryOut(taps: readonly Element[]): Promise<void> {
+  for (const tapped of taps) {
+    const control = shownControl(tapped);
+    if (!control) continue;
+    control.click();
+    await nextFrame();
+  }
+}
+
+/**
+ * Around the app root when it takes the first frame's markup over: once that
+ * is done, the taps made on the first frame are carried out, so none is lost.
+ */
+export function CarryOutFirstFrameTaps({
+  taps,
+  children,
+}: {
+  taps: readonly Element[];
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    if (taps.length > 0) void carryOut(taps);
+  }, [taps]);
+  return children;
+}

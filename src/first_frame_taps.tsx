@@ -54,7 +54,7 @@ const nextFrame = () =>
  * before and drawn it, so a Skip tapped five times goes once, and Next tapped
  * twice moves two pages.
  */
-async function carryOut(taps: readonly Element[]): Promise<void> {
+export async function carryOutTaps(taps: readonly Element[]): Promise<void> {
   for (const tapped of taps) {
     const control = shownControl(tapped);
     if (!control) continue;
@@ -75,7 +75,7 @@ export function CarryOutFirstFrameTaps({
   children: ReactNode;
 }) {
   useEffect(() => {
-    if (taps.length > 0) void carryOut(taps);
+    if (taps.length > 0) void carryOutTaps(taps);
   }, [taps]);
   return children;
 }

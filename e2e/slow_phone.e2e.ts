@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { stackPages, topPage, urlAt } from './helpers';
+import { expectAccessible, stackPages, topPage, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // A first visit on a slow phone: the first frame is on screen long before the
@@ -114,7 +114,9 @@ test.describe('a screen whose code is still on its way', () => {
     await page.getByRole('button', { name: 'Skip' }).tap();
     await expect(page).toHaveURL(urlAt('sign_in'));
     const busy = topPage(page).getByRole('main', { name: 'Loading' });
-    await expect(busy.locator('[aria-busy="true"]')).toBeVisible();
+    await expect(busy).toBeVisible();
+    await expect(busy).toHaveAttribute('aria-busy', 'true');
+    await expectAccessible(page);
     code.release();
     await expect(topPage(page).getByRole('heading', { name: welcome })).toBeVisible();
     await expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { carryOutTaps, takeFirstFrameTaps } from './first_frame_taps';
+import { carryOutTaps } from './carry_out_taps';
+import { takeFirstFrameTaps } from './first_frame_taps';
 
 /** Onboarding's Skip in small: its page leaves on the first tap that reaches it. */
 function Onboarding({ onSkip }: { onSkip: () => void }) {
@@ -26,8 +27,8 @@ describe('the taps made on the first frame', () => {
     const tapped = [document.createElement('button')];
     const stop = vi.fn(() => tapped);
     window.__firstFrameTaps = stop;
-    expect(takeFirstFrameTaps()).toEqual(tapped);
-    expect(takeFirstFrameTaps()).toEqual([]);
+    expect(takeFirstFrameTaps().taps).toEqual(tapped);
+    expect(takeFirstFrameTaps()).toEqual({ taps: [], carryOut: undefined });
     expect(stop).toHaveBeenCalledTimes(1);
   });
 

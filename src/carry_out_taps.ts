@@ -1,23 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-
-declare global {
-  interface Window {
-    /** Left by the first frame's inline script (scripts/first_frame.ts): stops it and hands over its taps. */
-    __firstFrameTaps?: () => Element[];
-  }
-}
-
-/**
- * Stops the first frame's script from noting taps and takes the controls
- * tapped so far, oldest first. Called just before the app takes the markup
- * over: from then on a tap reaches the app itself (React hydrates at once to
- * answer one), so it must not be noted a second time.
- */
-export function takeFirstFrameTaps(): readonly Element[] {
-  const take = window.__firstFrameTaps;
-  delete window.__firstFrameTaps;
-  return take?.() ?? [];
-}
+// The part of the first frame's taps that only a visit with such a tap needs:
+// loaded on its own, as soon as the app knows there is one (first_frame_taps.tsx).
 
 /** A control the app still shows and would answer: one on a page that left is dropped. */
 function stillThere(control: Element): control is HTMLElement {
@@ -61,21 +43,4 @@ export async function carryOutTaps(taps: readonly Element[]): Promise<void> {
     control.click();
     await nextFrame();
   }
-}
-
-/**
- * Around the app root when it takes the first frame's markup over: once that
- * is done, the taps made on the first frame are carried out, so none is lost.
- */
-export function CarryOutFirstFrameTaps({
-  taps,
-  children,
-}: {
-  taps: readonly Element[];
-  children: ReactNode;
-}) {
-  useEffect(() => {
-    if (taps.length > 0) void carryOutTaps(taps);
-  }, [taps]);
-  return children;
 }

@@ -1,5 +1,3 @@
-import { PlimsyTheme } from '../plimsy_theme';
-import { Scaffold } from '../scaffold';
 import styles from './loading_page.module.css';
 
 /**
@@ -9,15 +7,12 @@ import styles from './loading_page.module.css';
  * screen's own title takes the focus when it arrives.
  */
 export function LoadingPage() {
-  const theme = PlimsyTheme.of();
   return (
-    <Scaffold background={theme.primaryBackground} label="Loading">
-      <div className={styles.screen} aria-busy="true">
-        <div className={styles.title} />
-        <div className={styles.row} />
-        <div className={styles.row} />
-        <div className={styles.row} />
-      </div>
-    </Scaffold>
+    <main className={styles.screen} aria-label="Loading" aria-busy="true">
+      <div className={styles.title} />
+      <div />
+      <div />
+      <div />
+    </main>
   );
 }

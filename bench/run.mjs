@@ -7,7 +7,10 @@
 // (Skip → sign-in, Log in → main screen) to the next screen painted, long
 // tasks and dropped frames during an onboarding swipe and a page push, and the
 // heap over push/pop cycles, and everything a first visit downloads with the
-// offline cache, on a 2x and a 3x phone (one visit each: bytes do not vary).
+// offline cache, on a 2x and a 3x phone (one visit each: bytes do not vary),
+// and a first visit on a slow phone (CPU 6x, 400 kbit/s, 400 ms round trip,
+// cold, no worker): when the first screen shows, when a tap on it made at once
+// is heard, and from that tap to the next screen shown.
 // Prints a table, the bare page's figure beside the
 // app's with the app's as a ratio; exits 1 when a budget is missed.
 //
@@ -363,6 +366,98 @@ async function firstVisit(browser, served, deviceScaleFactor) {
   return { deviceScaleFactor, bytes: last - start };
 }
 
+/** A slow phone's link and processor: CPU 6x, 400 kbit/s each way, 400 ms round trip. */
+const slowPhone = { cpu: 6, latency: 400, bytesPerSecond: 50_000 };
+
+/** Where `button` is drawn on a phone-sized page of `url`, once it has loaded. */
+async function aimAt(browser, url, button) {
+  const { context, page } = await phonePage(browser, { slow: false });
+  await page.goto(url, { waitUntil: 'load' });
+  const box = await page.getByRole('button', { name: button, exact: true }).boundingBox();
+  await context.close();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A first visit on a slow phone, nothing cached and no worker: the frame in
+ * which `button` is first laid out, the time of a finger's first tap on it, at
+ * `aim`, made as soon as it shows, and the frame in which `arrived` is first
+ * laid out after that tap. A tap that is lost (nothing arrives within 30 s)
+ * gives no arrival.
+ */
+async function slowVisit(browser, url, { button, arrived, aim }) {
+  progress(`slow first visit of ${url}`);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // A new context has nothing cached: the visit is a first one.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: slowPhone.latency,
+    downloadThroughput: slowPhone.bytesPerSecond,
+    uploadThroughput: slowPhone.bytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowPhone.cpu });
+  await page.addInitScript(
+    ({ button, arrived }) => {
+      const seen = {};
+      window.__slowVisit = seen;
+      // A tap is when the finger comes down on the button, as the page heard it.
+      const onButton = (event) =>
+        event.isTrusted && event.target.closest?.('button')?.textContent.trim() === button;
+      addEventListener(
+        'pointerdown',
+        (event) => onButton(event) && (seen.down = event.timeStamp),
+        true,
+      );
+      addEventListener('click', (event) => onButton(event) && (seen.tap ??= seen.down), true);
+      const look = () => {
+        const now = performance.now();
+        if (seen.shown === undefined) {
+          const shown = [...document.querySelectorAll('button')].some(
+            (b) => b.textContent.trim() === button && b.getClientRects().length > 0,
+          );
+          if (shown) seen.shown = now;
+        }
+        if (seen.tap !== undefined && document.querySelector(arrived)?.getClientRects().length)
+          seen.arrived = now;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { button, arrived },
+  );
+  await page.goto(url, { waitUntil: 'commit' });
+  // A finger that taps where the button will be drawn, every 50 ms until a tap lands
+  // on it: the first tap on it comes as soon as it shows, as a finger waiting for it
+  // would. (A locator's tap would first wait on its own checks of the target.)
+  while ((await page.evaluate(() => window.__slowVisit.tap)) === undefined) {
+    for (const type of ['touchStart', 'touchEnd'])
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [aim],
+      });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await page
+    .waitForFunction(() => window.__slowVisit.arrived !== undefined, null, { timeout: 30_000 })
+    .catch(() => undefined);
+  const seen = await page.evaluate(() => window.__slowVisit);
+  await context.close();
+  return {
+    shown: seen.shown,
+    tap: seen.tap,
+    // A lost tap never arrives.
+    toNext: seen.arrived === undefined ? Infinity : seen.arrived - seen.tap,
+  };
+}
+
 /** The two navigating taps, as the app's pages hold them. */
 const skipTap = {
   path: '',
@@ -454,6 +549,17 @@ for (let round = 0; round < (onlyTaps ? 0 : rounds); round++) {
   app_.push(
     await coldLoad(browser, app.served.url, 'Find your perfect park spot  seconds vantelo'),
   );
+}
+const slowApp = [];
+const slowBare = [];
+const slowFloor = { button: 'Next', arrived: 'section[data-page="second"]' };
+if (!onlyTaps) {
+  slowFloor.aim = await aimAt(browser, floor.url, slowFloor.button);
+  const slowSkip = { ...skipTap, aim: await aimAt(browser, app.served.url, skipTap.button) };
+  for (let round = 0; round < rounds; round++) {
+    slowBare.push(await slowVisit(browser, floor.url, slowFloor));
+    slowApp.push(await slowVisit(browser, app.served.url, slowSkip));
+  }
 }
 const traceDir = process.env.BENCH_TRACE ? join(root, 'test-results') : undefined;
 if (traceDir) mkdirSync(traceDir, { recursive: true });
@@ -552,6 +658,32 @@ const tapRow = (name, taps) => [
   budget('≤ 1.50x floor and ≤ 50 ms', Math.max(ratio(taps) / 1.5, median(taps) / 50), 1),
 ];
 
+/**
+ * The slow phone's first visit: the first screen shown, the first tap that works
+ * (within 1.2 times the first screen shown; a lost tap fails) and from that tap to
+ * the next screen shown (sign-in within 2 s), beside the bare React page's.
+ */
+function slowVisitRow(name) {
+  const s = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : 'lost');
+  const figures = (visits) => {
+    const shown = pick(visits, 'shown');
+    // A round whose tap was lost has no tap that worked.
+    const tap = median(visits.map((v) => (Number.isFinite(v.toNext) ? v.tap : Infinity)));
+    const toNext = pick(visits, 'toNext');
+    return { shown, tap, toNext, text: `${s(shown)} / ${s(tap)} / ${s(toNext)}` };
+  };
+  const bare = figures(slowBare);
+  const ours = figures(slowApp);
+  const ratio = Number.isFinite(ours.tap) ? `tap ${(ours.tap / ours.shown).toFixed(2)}x shown` : '';
+  return [
+    name,
+    bare.text,
+    `${ours.text}${ratio && ` (${ratio})`}`,
+    ours.tap <= 1.2 * ours.shown && ours.toNext <= 2000,
+    'tap ≤ 1.2x shown, next ≤ 2 s',
+  ];
+}
+
 const longTasks = ({ longTasks, longest }) => `${longTasks} (longest ${ms(longest)})`;
 
 const rows = [
@@ -587,6 +719,7 @@ const rows = [
     app.push.longTasks === 0,
     'no long task',
   ],
+  ...(onlyTaps ? [] : [slowVisitRow('first visit on a slow phone')]),
   ...visits.map(({ deviceScaleFactor, bytes }) => [
     `first visit with offline cache, ${deviceScaleFactor}x phone`,
     '',
@@ -610,6 +743,11 @@ console.log(
   `\nVantelo bench: CPU 4x, 390x844, cold cache, medians of ${rounds} interleaved rounds`,
 );
 console.log(`  the taps' floor: a bare React tap that swaps in ${elements} elements`);
+if (!onlyTaps)
+  console.log(
+    `  the slow phone (CPU ${slowPhone.cpu}x, ${(slowPhone.bytesPerSecond * 8) / 1000} kbit/s, ${slowPhone.latency} ms round trip, cold):` +
+      ' first screen shown / first tap that works / from it to the next screen shown',
+  );
 console.log(`  ${''.padEnd(46)} ${'bare React'.padEnd(12)} ${'Vantelo'.padEnd(26)} budget`);
 for (const [name, floor, value, ok, limit = ''] of rows)
   console.log(

@@ -10,6 +10,9 @@ const introindexKey = 'CapacitorStorage.zu_introindex';
 /** The onboarding page whose first frame differs: the button reads "Get Started" and Skip is gone. */
 const lastIntroPage = 2;
 
+/** Where the first frame's script leaves the taps it heard for the app (src/first_frame_taps.tsx). */
+const firstFrameTaps = '__firstFrameTaps';
+
 /**
  * Chooses the first frame before the first paint. It runs in the page, inline,
  * before any other script: only at "/" (every other path opens another screen,
@@ -17,6 +20,11 @@ const lastIntroPage = 2;
  * read as the app's preference store reads it. A value it cannot read is the
  * default page, as in the app. Inside another page's frame it draws nothing, as the
  * app does (`src/platform/framing.ts`).
+ *
+ * The frame looks ready, so it must act when tapped: the controls tapped on it
+ * before the app's script has run are noted (a key that presses a button is a
+ * click too) and carried out once the app has taken the markup over. The app
+ * stops the noting when it takes them.
  */
 const chooseFrame = `(function () {
   if (window.self !== window.top) return;
@@ -31,6 +39,16 @@ const chooseFrame = `(function () {
   if (!frame || !root) return;
   root.appendChild(frame.content.cloneNode(true));
   root.setAttribute('data-first-frame', String(page));
+  var taps = [];
+  var note = function (event) {
+    var control = event.target.closest('button,a,[role=button]');
+    if (control) taps.push(control);
+  };
+  root.addEventListener('click', note, true);
+  window.${firstFrameTaps} = function () {
+    root.removeEventListener('click', note, true);
+    return taps;
+  };
 })();`
   .replace(/\n\s*/g, ' ')
   .trim();

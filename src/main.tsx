@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { ZuAppState } from './app_state';
+import { CarryOutFirstFrameTaps, takeFirstFrameTaps } from './first_frame_taps';
 import { routePaths } from './plimsy/nav/routes';
 import { isFramed } from './platform/framing';
 import { startPlatform } from './platform/start_platform';
@@ -36,8 +37,10 @@ export async function main(): Promise<void> {
       <MyApp initialLocation={location.pathname + location.search} />
     </StrictMode>
   );
+  // Taps made on the first frame before now; dropped with it when it is not taken over.
+  const taps = takeFirstFrameTaps();
   if (showsMatchingFirstFrame(container, appState)) {
-    hydrateRoot(container, app);
+    hydrateRoot(container, <CarryOutFirstFrameTaps taps={taps}>{app}</CarryOutFirstFrameTaps>);
   } else {
     container.replaceChildren();
     delete container.dataset.firstFrame;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
@@ -18,7 +18,7 @@ export interface DoneDialogProps {
   text: string;
   /** Keeps the sentence this far under the title; otherwise the two spread like the rest. */
   textGap?: number;
-  /** The box's height, grown when large text needs more lines. */
+  /** The box's height, grown when large text needs more lines and given up on a screen less high. */
   minHeight: number;
   background: Argb;
   /** The button's label, "Ok" unless told. */
@@ -43,7 +43,12 @@ export function DoneDialog(props: DoneDialogProps) {
   return (
     <div
       className={`${styles.box} ${own.box}`}
-      style={{ minHeight: props.minHeight, background: colorToCss(props.background) }}
+      style={
+        {
+          '--box-min-height': `${props.minHeight}px`,
+          background: colorToCss(props.background),
+        } as CSSProperties
+      }
       onPointerDown={unfocusOnBackgroundTap}
     >
       <div className={own.circle} style={{ height: pictureHeight }}>

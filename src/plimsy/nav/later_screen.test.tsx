@@ -44,4 +44,40 @@ describe('later', () => {
     await waitFor(() => expect(container.textContent).toBe('Parking near you'));
     root.unmount();
   });
+
+  it('preloads a few screens at a time, and none while a page waits for its own', async () => {
+    const started: string[] = [];
+    const arrive = new Map<string, () => void>();
+    const screenOf = (name: string) =>
+      later(() => {
+        started.push(name);
+        return new Promise((resolve) => arrive.set(name, () => resolve(() => <h1>{name}</h1>)));
+      });
+    const opened = screenOf('opened');
+    const rest = ['a', 'b', 'c', 'd', 'e'];
+    rest.forEach(screenOf);
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    // The page the user opened asks for its code before the idle preload starts.
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    root.render(opened());
+    await waitFor(() => expect(started).toEqual(['opened']));
+    expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
+    preloadScreens();
+    await flush();
+    expect(started).toEqual(['opened']);
+
+    arrive.get('opened')?.();
+    await waitFor(() => expect(container.textContent).toBe('opened'));
+    await waitFor(() => expect(started).toEqual(['opened', 'a', 'b']));
+    arrive.get('a')?.();
+    await waitFor(() => expect(started).toEqual(['opened', 'a', 'b', 'c']));
+    for (const name of rest) {
+      arrive.get(name)?.();
+      await flush();
+    }
+    await waitFor(() => expect(started).toEqual(['opened', ...rest]));
+    root.unmount();
+  });
 });

@@ -1,12 +1,46 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useArrived } from '../../toolkit/navigation/page_ahead';
 import { LoadFailedPage } from './load_failed_page';
+import { LoadingPage } from './loading_page';
 
 const laterScreens: (() => Promise<unknown>)[] = [];
 
 /**
+ * How many screens' code the preload fetches at a time. On a slow link every
+ * file shares the same few hundred kilobits: ninety at once held the screen a
+ * tap asked for back by seconds.
+ */
+const preloadsAtOnce = 2;
+
+/** Loads asked for by a page (one opened, or built ahead for a tap), still on their way. */
+let asked = 0;
+let askedDone: (() => void)[] = [];
+
+/** Counts a page's own load while it is on its way, so the preload lets it go first. */
+function ask<T>(loading: Promise<T>): Promise<T> {
+  asked += 1;
+  const done = () => {
+    asked -= 1;
+    if (asked > 0) return;
+    const waiting = askedDone;
+    askedDone = [];
+    for (const resume of waiting) resume();
+  };
+  loading.then(done, done);
+  return loading;
+}
+
+/** Resolves once no page is waiting for its screen's code. */
+function noneAsked(): Promise<void> {
+  return asked === 0 ? Promise.resolve() : new Promise((resume) => askedDone.push(resume));
+}
+
+/**
  * Loads the code of every later screen while the app is idle after start-up,
- * so a tap that navigates paints the next screen without waiting on a download.
+ * so a tap that navigates paints the next screen without waiting on a download,
+ * and a new version put on the host later breaks no screen of the running one.
+ * A few at a time, and none started while a page waits for its own: what the
+ * user asked for comes first.
  */
 export function preloadScreens(): void {
   const idle = (work: () => void) =>
@@ -14,7 +48,14 @@ export function preloadScreens(): void {
       ? requestIdleCallback(work, { timeout: 3000 })
       : setTimeout(work, 1000);
   idle(() => {
-    for (const load of laterScreens) load().catch(() => undefined);
+    const queue = [...laterScreens];
+    const fetchInTurn = async () => {
+      for (let load = queue.shift(); load; load = queue.shift()) {
+        await noneAsked();
+        await load().catch(() => undefined);
+      }
+    };
+    for (let i = 0; i < preloadsAtOnce; i++) void fetchInTurn();
   });
 }
 
@@ -53,7 +94,7 @@ export function later(load: () => Promise<ComponentType>): () => ReactNode {
       // while a page built ahead commits), and that render drew nothing.
       if (Screen) return;
       let live = true;
-      loadOnce().then(
+      ask(loadOnce()).then(
         (screen) => live && setScreen(() => screen),
         () => live && setFailed(true),
       );
@@ -62,7 +103,7 @@ export function later(load: () => Promise<ComponentType>): () => ReactNode {
       };
     }, [Screen, attempt]);
     if (Screen) return <Screen />;
-    if (!failed) return null;
+    if (!failed) return <LoadingPage />;
     return (
       <LaterFailure
         onRetry={() => {

@@ -48,6 +48,28 @@ export function isSameDay(a: Date | undefined, b: Date | undefined): boolean {
   );
 }
 
+/**
+ * A day of the calendar as the user sees it (month 0 for January). A picked
+ * day is kept in this form, not as an instant: the midnight of 29 December in
+ * Berlin is still 28 December in New York, and a phone that changes its time
+ * zone must keep the 29th picked.
+ */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The calendar day `date` falls on in the phone's time zone. */
+export function calendarDayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+}
+
+/** The first moment of `day` in the phone's time zone as it is now. */
+export function dateOfDay(day: CalendarDay): Date {
+  return new Date(day.year, day.month, day.day);
+}
+
 /** A picked day, from its first minute to its last. */
 export interface DateTimeRange {
   start: Date;

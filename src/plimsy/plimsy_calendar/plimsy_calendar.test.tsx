@@ -10,13 +10,13 @@ import { PlimsyCalendar } from './plimsy_calendar';
 const now = new Date(2026, 2, 31, 9, 41);
 const theme = PlimsyTheme.of();
 
-function open() {
+function open(initialDate = now) {
   const onChange = vi.fn<(range: DateTimeRange) => void>();
   render(
     <PlimsyCalendar
       color={theme.primary}
       iconColor={theme.secondaryText}
-      initialDate={now}
+      initialDate={initialDate}
       dayStyle={theme.bodyMedium}
       weekdayStyle={theme.labelLarge}
       inactiveDateStyle={theme.labelMedium}
@@ -98,5 +98,39 @@ describe('PlimsyCalendar', () => {
     await user.keyboard('{Enter}');
     expect(pressed()).toEqual(['Sunday, April 5, 2026']);
     expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PlimsyCalendar on a phone that changes its time zone', () => {
+  // Node applies a new TZ to every date it works out afterwards.
+  const machineZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = machineZone;
+    setClock(undefined);
+  });
+
+  it.each([
+    ['Europe/Berlin', 'America/New_York'],
+    ['Asia/Tokyo', 'America/Los_Angeles'],
+    ['America/New_York', 'Pacific/Kiritimati'],
+  ])('keeps the day picked in %s picked in %s', async (from, to) => {
+    process.env.TZ = from;
+    setClock(() => new Date(2027, 11, 27, 9, 30));
+    const user = userEvent.setup();
+    const onChange = open(new Date(2027, 11, 27, 9, 30));
+    await user.click(day('Wednesday, December 29, 2027'));
+    process.env.TZ = to;
+    await user.click(screen.getByRole('button', { name: 'Next week' }));
+    await user.click(screen.getByRole('button', { name: 'Previous week' }));
+    expect(shownDays()).toEqual(['26', '27', '28', '29', '30', '31', '1']);
+    expect(pressed()).toEqual(['Wednesday, December 29, 2027']);
+    // A tap on it is still a tap on the selected day, and a new pick is that day here.
+    onChange.mockClear();
+    await user.click(day('Wednesday, December 29, 2027'));
+    expect(onChange).not.toHaveBeenCalled();
+    await user.click(day('Thursday, December 30, 2027'));
+    expect(onChange.mock.calls).toEqual([
+      [{ start: new Date(2027, 11, 30), end: new Date(2027, 11, 30, 23, 59) }],
+    ]);
   });
 });

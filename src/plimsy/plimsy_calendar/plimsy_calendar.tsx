@@ -7,12 +7,13 @@ import { dateTimeFormat, getCurrentTimestamp } from '../date_time';
 import {
   _nextWeek,
   _previousWeek,
+  calendarDayOf,
+  dateOfDay,
   dayRange,
   isSameDay,
   isShownWeek,
   kFirstDay,
   kLastDay,
-  startOfDay,
   type DateTimeRange,
 } from './calendar_dates';
 import styles from './plimsy_calendar.module.css';
@@ -96,15 +97,20 @@ function CalendarHeader(props: CalendarHeaderProps) {
 
 /** A one-week day picker with its own header; reports each picked day as its whole range. */
 export function PlimsyCalendar(props: PlimsyCalendarProps) {
-  const [focusedDay, setFocusedDay] = useState(props.initialDate);
-  const [selectedDay, setSelectedDay] = useState(props.initialDate);
+  // Both days are calendar days, drawn in the zone the phone is in at each
+  // render: a change of time zone moves neither the pick nor the week shown.
+  const [focused, setFocused] = useState(() => calendarDayOf(props.initialDate));
+  const [selected, setSelected] = useState(() => calendarDayOf(props.initialDate));
   const [, setSelectedRange] = useState(() => dayRange(props.initialDate));
   const onChange = useRef(props.onChange);
   onChange.current = props.onChange;
+  const focusedDay = dateOfDay(focused);
+  const selectedDay = dateOfDay(selected);
+  const setFocusedDay = (day: Date) => setFocused(calendarDayOf(day));
 
   const select = (day: Date) => {
     const range = dayRange(day);
-    setSelectedDay(range.start);
+    setSelected(calendarDayOf(day));
     setSelectedRange(range);
     onChange.current(range);
   };
@@ -120,7 +126,7 @@ export function PlimsyCalendar(props: PlimsyCalendarProps) {
   }, []);
 
   const focus = (day: Date) => {
-    if (startOfDay(focusedDay).getTime() !== startOfDay(day).getTime()) setFocusedDay(day);
+    if (!isSameDay(focusedDay, day)) setFocusedDay(day);
   };
 
   return (

@@ -6,6 +6,8 @@ interface EntryMark {
   readonly key: number;
   /** The entry's place in this session's history, the launch entry being 0. */
   readonly position: number;
+  /** The popups open over its page with this entry's own, 0 for a page's entry. */
+  readonly popups?: number;
 }
 
 type Step = () => Promise<void> | void;
@@ -35,6 +37,8 @@ export class BrowserHistory implements HistoryAdapter {
    * entry, so a reload (a phone restoring a discarded app) picks it up again.
    */
   private position = 0;
+  /** The popups' entries up to the one shown, over its page. */
+  private popups = 0;
   private forward = 0;
   private handler: ((key: number | undefined, location: string) => void) | undefined;
 
@@ -43,7 +47,10 @@ export class BrowserHistory implements HistoryAdapter {
     private readonly win: Window = window,
   ) {
     const state: unknown = win.history.state;
-    if (isMark(state, app)) this.position = state.position;
+    if (isMark(state, app)) {
+      this.position = state.position;
+      this.popups = state.popups ?? 0;
+    }
     win.addEventListener('popstate', this.onPopState);
   }
 
@@ -51,15 +58,19 @@ export class BrowserHistory implements HistoryAdapter {
     return this.position;
   }
 
-  push(location: string, key: number): void {
+  popupsShown(): number {
+    return this.popups;
+  }
+
+  push(location: string, key: number, popups = 0): void {
     this.enqueue(() => {
       this.position += 1;
-      this.write('push', location, key);
+      this.write('push', location, key, popups);
     });
   }
 
   replace(location: string, key: number): void {
-    this.enqueue(() => this.write('replace', location, key));
+    this.enqueue(() => this.write('replace', location, key, 0));
   }
 
   back(steps: number): void {
@@ -101,8 +112,15 @@ export class BrowserHistory implements HistoryAdapter {
     });
   }
 
-  private write(mode: 'push' | 'replace', location: string, key: number): void {
-    const mark: EntryMark = { app: this.app, session: this.session, key, position: this.position };
+  private write(mode: 'push' | 'replace', location: string, key: number, popups: number): void {
+    this.popups = popups;
+    const mark: EntryMark = {
+      app: this.app,
+      session: this.session,
+      key,
+      position: this.position,
+      popups,
+    };
     // A path of "//x/signIn" alone would name a host: write it as a full address of this origin.
     const url = location.startsWith('//') ? this.win.location.origin + location : location;
     if (mode === 'push') this.win.history.pushState(mark, '', url);
@@ -116,6 +134,7 @@ export class BrowserHistory implements HistoryAdapter {
     const before = this.position;
     // An entry from before a reload still knows its place.
     this.position = mark ? state.position : before - 1;
+    this.popups = mark ? (state.popups ?? 0) : 0;
     this.forward = Math.max(0, this.position - before);
     const awaited = this.awaitingPop;
     if (awaited) {

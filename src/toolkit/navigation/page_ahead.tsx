@@ -133,8 +133,9 @@ export function usePreparedPages(stack: PageStack): readonly PageEntry[] {
 }
 
 /**
- * Styles and lays out a prepared page once, in idle time, in a task apart
- * from the commit that built it (each is a good part of a frame). The page
+ * Styles and lays out a prepared page in idle time, in a task apart from the
+ * commit that built it (each is a good part of a frame), and again after
+ * its content has changed. The page
  * is skipped again in the same task, before any paint, so for the browser it
  * is never shown, and showing it later restyles nothing inside.
  */
@@ -142,11 +143,24 @@ export function useLayoutAhead(page: RefObject<HTMLElement | null>, prepared: bo
   useEffect(() => {
     const element = page.current;
     if (!prepared || !element || !uses('layout')) return;
-    return whenIdle(() => {
-      element.setAttribute('data-styling-ahead', '');
-      element.getBoundingClientRect();
-      element.removeAttribute('data-styling-ahead');
-    });
+    let cancel = () => {};
+    const layOut = () => {
+      cancel();
+      cancel = whenIdle(() => {
+        element.setAttribute('data-styling-ahead', '');
+        element.getBoundingClientRect();
+        element.removeAttribute('data-styling-ahead');
+      });
+    };
+    layOut();
+    // What arrives in the page later (a screen whose code came after its page
+    // was built, in place of its placeholder) is laid out too, once idle again.
+    const observer = new MutationObserver(layOut);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      cancel();
+    };
   }, [page, prepared]);
 }
 

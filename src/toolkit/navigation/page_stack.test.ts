@@ -10,15 +10,23 @@ import { RouteTable } from './route_table';
 class RecordedHistory implements HistoryAdapter {
   readonly moves: string[] = [];
   private handler: ((key: number | undefined, location: string) => void) | undefined;
-  constructor(private behind: number) {}
-  push(location: string) {
-    this.moves.push(`push ${location}`);
+  /** Of the entries behind and shown, how many are popups' over the page shown. */
+  constructor(
+    private behind: number,
+    private popups = 0,
+  ) {}
+  push(location: string, _key: number, popups = 0) {
+    this.moves.push(popups > 0 ? `push ${location} popup ${popups}` : `push ${location}`);
   }
   replace(location: string) {
     this.moves.push(`replace ${location}`);
   }
   back(steps: number) {
     this.moves.push(`back ${steps}`);
+    // Back over popups' entries from before a reload lands on their page's.
+    const over = Math.min(steps, this.popups);
+    this.popups -= over;
+    this.behind -= over;
   }
   userBack() {
     this.moves.push('user back');
@@ -28,6 +36,9 @@ class RecordedHistory implements HistoryAdapter {
   }
   entriesBehind() {
     return this.behind;
+  }
+  popupsShown() {
+    return this.popups;
   }
   lastForwardSteps() {
     return this.forward;
@@ -46,9 +57,10 @@ class RecordedHistory implements HistoryAdapter {
     this.forward = forward;
     this.handler?.(key, location);
   }
-  /** The entries behind, as the browser counts them after a move. */
-  setBehind(behind: number) {
+  /** The entries behind, and the popups' among them, as the browser counts them after a move. */
+  setBehind(behind: number, popups = 0) {
     this.behind = behind;
+    this.popups = popups;
   }
 }
 
@@ -57,8 +69,8 @@ const table = new RouteTable(
   () => 'error',
 );
 
-function started(behind: number) {
-  const history = new RecordedHistory(behind);
+function started(behind: number, popups = 0) {
+  const history = new RecordedHistory(behind, popups);
   const stack = new PageStack(table, history);
   stack.start('/c');
   history.moves.length = 0;
@@ -77,6 +89,44 @@ describe('a page stack started on a restored entry', () => {
     expect(stack.entries.map((entry) => entry.kind === 'page' && entry.state.location)).toEqual(
       shown,
     );
+  });
+
+  // A reload with a dialog open lands on the dialog's entry, at its page's address.
+  it.each([
+    ['a page', 3, 0, [], true],
+    ['a dialog over a page with entries behind it', 3, 1, ['back 1'], true],
+    ['a dialog over the launch page', 1, 1, ['back 1'], false],
+    ['a sheet over a dialog over a page', 4, 2, ['back 2'], true],
+  ])(
+    "restored on %s, steps back to the page's own entry, so the first back moves",
+    (_name, behind, popups, backs, canGoBack) => {
+      const history = new RecordedHistory(behind, popups);
+      const stack = new PageStack(table, history);
+      stack.start('/c');
+      expect(history.moves).toEqual([...backs, 'replace /c']);
+      expect(stack.canGoBack()).toBe(canGoBack);
+      history.moves.length = 0;
+      expect(stack.back()).toBe(canGoBack);
+      expect(history.moves).toEqual(canGoBack ? ['user back', 'replace /b'] : []);
+    },
+  );
+
+  it('marks the entry of each popup with the popups open over its page', () => {
+    const { stack, history } = started(0);
+    void stack.push('/a');
+    void stack.showPopup('dialog', 'Sure?', 'sure');
+    void stack.showPopup('sheet', 'Pick', 'pick');
+    stack.pop();
+    stack.pop();
+    void stack.push('/b');
+    expect(history.moves).toEqual([
+      'push /a',
+      'push /a popup 1',
+      'push /a popup 2',
+      'back 1',
+      'back 1',
+      'push /b',
+    ]);
   });
 
   it('pops its own pages before it goes back through the entries behind', () => {
@@ -180,7 +230,7 @@ describe('closing a page or a dialog', () => {
     const page = watch(stack.push('/a'));
     const dialog = watch(stack.showPopup('dialog', 'Sure?', 'sure'));
     // The address bar keeps the page's location under its dialog.
-    expect(history.moves).toEqual(['push /a', 'push /a']);
+    expect(history.moves).toEqual(['push /a', 'push /a popup 1']);
     expect(stack.location).toBe('/a');
     history.moves.length = 0;
 
@@ -204,6 +254,17 @@ describe('closing a page or a dialog', () => {
     expect(history.moves).toEqual(['replace /b']);
     // It knows of the app's entry still behind it.
     expect(stack.canGoBack()).toBe(true);
+  });
+
+  it("the browser back to a popup's entry from before a reload steps on to its page's", async () => {
+    const { stack, history } = started(0);
+    void stack.push('/a');
+    history.moves.length = 0;
+    history.setBehind(3, 1);
+    history.browserMoved(undefined, '/b');
+    await flush();
+    expect(locations(stack)).toEqual(['/b']);
+    expect(history.moves).toEqual(['back 1', 'replace /b']);
   });
 });
 

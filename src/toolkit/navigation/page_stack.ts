@@ -53,13 +53,22 @@ export function locationOf(entry: StackEntry): string {
  * the entry is not one of this stack's, e.g. one from before a reload).
  */
 export interface HistoryAdapter {
-  push(location: string, key: number): void;
+  /**
+   * Adds an entry; `popups` counts the popups open over its page with this
+   * one (0 for a page), so an entry restored by a reload knows it is a popup's.
+   */
+  push(location: string, key: number, popups?: number): void;
   replace(location: string, key: number): void;
   back(steps: number): void;
   /** One step back as the user's own back button would take it, reported to `onUserNavigation`. */
   userBack(): void;
   /** How many of the app's entries lie behind the one the browser shows (0 at the launch entry). */
   entriesBehind(): number;
+  /**
+   * How many of the entries up to the one the browser shows are popups' over
+   * its page (0 on a page's own entry): a reload with a dialog open lands on one.
+   */
+  popupsShown(): number;
   onUserNavigation(handler: (key: number | undefined, location: string) => void): () => void;
   /** How many entries the browser's last move went forward (0 for a move back). */
   lastForwardSteps(): number;
@@ -146,9 +155,8 @@ export class PageStack<Name extends string = string> extends ChangeNotifier {
   /** Opens the launch location as the only page. */
   start(location: string): void {
     const page = this.makePage(location, 'start');
-    this.behind = this.history?.entriesBehind() ?? 0;
     this.replaceAll([page]);
-    this.history?.replace(page.state.location, page.key);
+    this.takeShownEntry(page);
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
@@ -224,7 +232,7 @@ export class PageStack<Name extends string = string> extends ChangeNotifier {
     };
     const result = this.awaitSettle<T>(popup.key);
     this.list = [...this.list, popup];
-    this.history?.push(popup.location, popup.key);
+    this.history?.push(popup.location, popup.key, this.popupsOnTop());
     this.changed();
     return result;
   }
@@ -238,6 +246,12 @@ export class PageStack<Name extends string = string> extends ChangeNotifier {
     this.unlisten?.();
     this.history?.dispose();
     super.dispose();
+  }
+
+  /** The popups over the topmost page. */
+  private popupsOnTop(): number {
+    const page = this.list.findLastIndex((entry) => entry.kind === 'page');
+    return this.list.length - 1 - page;
   }
 
   private makePage(location: string, arrival: Arrival, extra?: unknown): PageEntry {
@@ -336,8 +350,20 @@ export class PageStack<Name extends string = string> extends ChangeNotifier {
     }
     // An entry from before a reload: open its location afresh, in its place.
     const page = this.makePage(location, 'go');
-    this.behind = this.history?.entriesBehind() ?? 0;
     this.replaceAll([page]);
+    this.takeShownEntry(page);
+  }
+
+  /**
+   * Makes the entry the browser shows, one from before a reload, the entry of
+   * `page`, the only one. A popup's entry (a reload with a dialog open) is not
+   * left in the history: it sits at its page's address, so a back from it would
+   * open the same screen again. The stack steps back to the page's own entry.
+   */
+  private takeShownEntry(page: PageEntry): void {
+    const popups = this.history?.popupsShown() ?? 0;
+    this.behind = Math.max(0, (this.history?.entriesBehind() ?? 0) - popups);
+    if (popups > 0) this.history?.back(popups);
     this.history?.replace(page.state.location, page.key);
   }
 }

@@ -25,6 +25,9 @@ class TestHistory implements HistoryAdapter {
   entriesBehind() {
     return 0;
   }
+  popupsShown() {
+    return 0;
+  }
   lastForwardSteps() {
     return 0;
   }

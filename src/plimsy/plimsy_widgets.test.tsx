@@ -127,6 +127,15 @@ describe('ZuButtonWidget', () => {
       ) {
         return widths(this).scroll;
       });
+      // A pixel or less apart, the label is measured to the fraction: its text against its box.
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return new DOMRect(0, 0, widths(this).client, 20);
+      });
+      Range.prototype.getBoundingClientRect = function (this: Range) {
+        return new DOMRect(0, 0, widths(this.startContainer as HTMLElement).scroll, 20);
+      };
       render(
         <ZuButtonWidget
           text={label}
@@ -135,6 +144,7 @@ describe('ZuButtonWidget', () => {
         />,
       );
       expect(screen.getByText(label).style.fontSize).toBe(size);
+      Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
     });
   });
 });

@@ -73,7 +73,7 @@ export function dialRoad(size: Viewport): Step[] {
       w.fail(`the viewport is ${shown}, not ${size.width}x${size.height}`);
   };
   return [
-    { name: `the date and time screen at ${size.width}x${size.height}`, walk: open },
+    { name: `the dial's screen, Select date & time, at ${size.width}x${size.height}`, walk: open },
     {
       name: `the dial at ${size.width} px picks the hour and the minute tapped`,
       restart: open,

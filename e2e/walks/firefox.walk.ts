@@ -4,4 +4,4 @@ import { walk } from './walk';
 
 walk('Firefox', openFirefox);
 for (const size of dialSizes)
-  walk(`Firefox, the dial at ${size.width}`, () => openFirefox(size), dialRoad(size));
+  walk('Firefox', () => openFirefox(size), dialRoad(size), `dial-${size.width}`);

@@ -16,6 +16,8 @@ export function walk(
   engine: string,
   open: () => Promise<Engine>,
   steps: readonly Step[] = road,
+  /** Names a walk other than the whole road in its screenshots' file names. */
+  part?: string,
 ): void {
   describe(engine, () => {
     let walker: Walker | undefined;
@@ -62,7 +64,7 @@ export function walk(
             // What the screen showed when the step gave up, beside the message.
             const shot = resolve(
               results,
-              `${engine}-${index + 1}.png`.toLowerCase().replace(/[^a-z0-9.-]+/g, '-'),
+              `${[engine, part, index + 1].filter(Boolean).join('-')}.png`.toLowerCase(),
             );
             const saved = await walker.engine
               .screenshot()

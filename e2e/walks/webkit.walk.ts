@@ -4,4 +4,4 @@ import { walk } from './walk';
 
 walk('WebKit', openWebKit);
 for (const size of dialSizes)
-  walk(`WebKit, the dial at ${size.width}`, () => openWebKit(size), dialRoad(size));
+  walk('WebKit', () => openWebKit(size), dialRoad(size), `dial-${size.width}`);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZuButtonWidget } from './plimsy_widgets';
 
 describe('ZuButtonWidget', () => {
@@ -102,6 +102,10 @@ describe('ZuButtonWidget', () => {
   });
 
   describe('a label too long for its width', () => {
+    // jsdom measures no range: the one each case draws goes again.
+    afterEach(() => {
+      Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
+    });
     // jsdom lays nothing out: give every label 100 px of room and each character 0.6 em.
     const widths = (element: HTMLElement) => ({
       client: 100,
@@ -144,7 +148,6 @@ describe('ZuButtonWidget', () => {
         />,
       );
       expect(screen.getByText(label).style.fontSize).toBe(size);
-      Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
     });
   });
 });

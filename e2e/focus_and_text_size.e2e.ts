@@ -378,7 +378,8 @@ test.describe('keyboard and screen reader', () => {
   test('onboarding says which page shows', async ({ page }) => {
     await page.goto(routePaths._initialize);
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.locator('[data-announcer="root"]')).toHaveText('Page 2 of 3');
+    // From the screen's own live region, which leaves with the screen.
+    await expect(topPage(page).getByRole('status')).toHaveText('Page 2 of 3');
   });
 
   test('every focus stop shows a ring of at least 3:1, a filled field too', async ({ page }) => {

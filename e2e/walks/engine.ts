@@ -15,6 +15,15 @@ export interface Engine {
   close(): Promise<void>;
 }
 
+/** The size of the page a walk sees, in CSS pixels. */
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The phone every walk takes unless it names another size. */
+export const phone: Viewport = { width: 390, height: 844 };
+
 /** An engine older than the walk knows to work, named with its version. */
 export class EngineTooOld extends Error {
   constructor(engine: string, version: string, oldest: string) {

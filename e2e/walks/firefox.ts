@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import puppeteer, { type ElementHandle } from 'puppeteer-core';
-import { atLeast, EngineTooOld, type Engine } from './engine';
+import { atLeast, EngineTooOld, phone, type Engine, type Viewport } from './engine';
 import { pageScript } from './in_page';
 
 /** Older releases lack the WebDriver BiDi viewport command the driver sets the phone size with. */
@@ -12,7 +12,7 @@ export function findFirefox(): string | undefined {
 }
 
 /** Firefox over WebDriver BiDi, with a phone's viewport and touch input. */
-export async function openFirefox(): Promise<Engine> {
+export async function openFirefox(size: Viewport = phone): Promise<Engine> {
   const executablePath = findFirefox();
   if (!executablePath)
     throw new Error(
@@ -34,7 +34,7 @@ export async function openFirefox(): Promise<Engine> {
     throw new EngineTooOld('Firefox', version, oldest);
   }
   const page = (await browser.pages())[0] ?? (await browser.newPage());
-  await page.setViewport({ width: 390, height: 844, hasTouch: true, isMobile: true });
+  await page.setViewport({ ...size, hasTouch: true, isMobile: true });
   return {
     label: `Firefox ${version}`,
     open: async (url) => {

@@ -1,4 +1,7 @@
+import { dialRoad, dialSizes } from './dial_road';
 import { openFirefox } from './firefox';
 import { walk } from './walk';
 
 walk('Firefox', openFirefox);
+for (const size of dialSizes)
+  walk('Firefox', () => openFirefox(size), dialRoad(size), `dial-${size.width}`);

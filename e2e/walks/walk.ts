@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Engine } from './engine';
-import { road, Walker } from './road';
+import { road, Walker, type Step } from './road';
 import { startWalkServer } from './server';
 
 /**
@@ -12,7 +12,13 @@ import { startWalkServer } from './server';
  */
 const results = resolve(import.meta.dirname, '../../test-results/walks');
 
-export function walk(engine: string, open: () => Promise<Engine>): void {
+export function walk(
+  engine: string,
+  open: () => Promise<Engine>,
+  steps: readonly Step[] = road,
+  /** Names a walk other than the whole road in its screenshots' file names. */
+  part?: string,
+): void {
   describe(engine, () => {
     let walker: Walker | undefined;
     let cannotStart: Error | undefined;
@@ -31,7 +37,7 @@ export function walk(engine: string, open: () => Promise<Engine>): void {
       await walker?.engine.close();
       await walker?.server.close();
     });
-    for (const [index, step] of road.entries())
+    for (const [index, step] of steps.entries())
       it(
         step.name,
         async (context) => {
@@ -56,7 +62,10 @@ export function walk(engine: string, open: () => Promise<Engine>): void {
           } catch (error) {
             brokenAt = step.name;
             // What the screen showed when the step gave up, beside the message.
-            const shot = resolve(results, `${engine}-${index + 1}.png`.toLowerCase());
+            const shot = resolve(
+              results,
+              `${[engine, part, index + 1].filter(Boolean).join('-')}.png`.toLowerCase(),
+            );
             const saved = await walker.engine
               .screenshot()
               .then((png) => {

@@ -2,14 +2,21 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { atLeast, EngineTooOld, type Engine } from './engine';
+import { atLeast, EngineTooOld, phone, type Engine, type Viewport } from './engine';
 import { pageScript } from './in_page';
 
 const oldest = '2.50';
 // WebKitGTK will not make its window narrower than 447 px, so the window is
-// wider than the phone and the page is zoomed to a 390 px wide viewport.
-const screen = { width: 449, height: 1010 };
-const zoom = screen.width / 390;
+// wider than the phone and the page is zoomed to the phone's width (114.6 %
+// for 390 px); the zoom is set when the browser starts, one size a session.
+const windowWidth = 449;
+// The height the window takes beyond its page, in window pixels.
+const windowChrome = 38;
+
+function screenFor(size: Viewport) {
+  const zoom = windowWidth / size.width;
+  return { width: windowWidth, height: Math.ceil(size.height * zoom) + windowChrome, zoom };
+}
 
 function onPath(command: string): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(':')) {
@@ -83,7 +90,9 @@ async function until<T>(
  * HTTP), in a virtual X screen with a window manager: without one the window
  * never has the focus, and neither does anything in the page.
  */
-export async function openWebKit(): Promise<Engine> {
+export async function openWebKit(size: Viewport = phone): Promise<Engine> {
+  const screen = screenFor(size);
+  const zoom = screen.zoom;
   const missing = missingForWebKit();
   if (missing.length > 0)
     throw new Error(

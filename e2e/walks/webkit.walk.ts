@@ -1,4 +1,7 @@
+import { dialRoad, dialSizes } from './dial_road';
 import { openWebKit } from './webkit';
 import { walk } from './walk';
 
 walk('WebKit', openWebKit);
+for (const size of dialSizes)
+  walk('WebKit', () => openWebKit(size), dialRoad(size), `dial-${size.width}`);

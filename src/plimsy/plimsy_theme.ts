@@ -107,8 +107,13 @@ export const designColors = {
    * 1.05:1, too faint for a control that can be tapped; this grey is 4:1.
    */
   inactiveDot: 0xff808080,
-  /** The ring round page dots drawn over a picture, light or dark as it may be. */
+  /**
+   * The ring round page dots drawn over a picture, light or dark as it may
+   * be: white inside, then `dotOutlineEdge` black outside, 12:1 apart, so one
+   * of them is at least 3:1 against any part of the picture.
+   */
   dotOutline: 0xe6ffffff,
+  dotOutlineEdge: 0xcc000000,
   /** The filled stars of a rating. */
   star: 0xffffc107,
   /** The hairline between the lines of a payment summary. */
@@ -165,6 +170,7 @@ export class LightModeTheme {
   readonly mutedText = designColors.mutedText;
   readonly inactiveDot = designColors.inactiveDot;
   readonly dotOutline = designColors.dotOutline;
+  readonly dotOutlineEdge = designColors.dotOutlineEdge;
   readonly star = designColors.star;
 
   readonly typography = new ThemeTypography(this);

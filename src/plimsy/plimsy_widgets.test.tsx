@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZuButtonWidget } from './plimsy_widgets';
 
 describe('ZuButtonWidget', () => {
@@ -102,6 +102,10 @@ describe('ZuButtonWidget', () => {
   });
 
   describe('a label too long for its width', () => {
+    // jsdom measures no range: the one each case draws goes again.
+    afterEach(() => {
+      Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
+    });
     // jsdom lays nothing out: give every label 100 px of room and each character 0.6 em.
     const widths = (element: HTMLElement) => ({
       client: 100,
@@ -127,6 +131,15 @@ describe('ZuButtonWidget', () => {
       ) {
         return widths(this).scroll;
       });
+      // A pixel or less apart, the label is measured to the fraction: its text against its box.
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return new DOMRect(0, 0, widths(this).client, 20);
+      });
+      Range.prototype.getBoundingClientRect = function (this: Range) {
+        return new DOMRect(0, 0, widths(this.startContainer as HTMLElement).scroll, 20);
+      };
       render(
         <ZuButtonWidget
           text={label}

@@ -152,7 +152,7 @@ export function SearchResultScreenWidget() {
                 radius={16}
                 activeColor={theme.primary}
                 inactiveColor={theme.primaryLight}
-                outline={theme.dotOutline}
+                outline={{ light: theme.dotOutline, dark: theme.dotOutlineEdge }}
                 effect={{ kind: 'expand', expansionFactor: 3 }}
                 onDotTap={(i) => void onDotTap(i)}
               />

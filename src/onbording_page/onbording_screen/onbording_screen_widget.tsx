@@ -8,7 +8,6 @@ import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { Scaffold } from '../../plimsy/scaffold';
 import { Curves } from '../../toolkit/animation/curves';
-import { announce } from '../../toolkit/messenger/announcer';
 import { PageController } from '../../toolkit/pager/page_controller';
 import { PageDots } from '../../toolkit/pager/page_dots';
 import { Pager } from '../../toolkit/pager/pager';
@@ -48,10 +47,12 @@ export function OnbordingScreenWidget() {
   // Both ways out lead to sign-in: it is built while the pictures are looked at.
   usePreparedRoutes('sign_in');
 
+  // What the screen's own live region says: empty until the first page change.
+  const [pageSaid, setPageSaid] = useState('');
   const onPageChanged = () => {
     appState.introindex = model.pageViewCurrentIndex;
+    setPageSaid(`Page ${model.pageViewCurrentIndex + 1} of ${pages.length}`);
     safeSetState();
-    announce(`Page ${model.pageViewCurrentIndex + 1} of ${pages.length}`);
   };
 
   // Nothing here shows `isintro`: leaving does not rebuild the page, so the
@@ -76,6 +77,11 @@ export function OnbordingScreenWidget() {
       <h1 className={visuallyHidden} tabIndex={-1}>
         Welcome to Vantelo
       </h1>
+      {/* The page said as the pictures turn, from a region of this screen: it leaves
+          with the screen instead of staying behind in the app's own region. */}
+      <p role="status" aria-live="polite" aria-atomic="true" className={visuallyHidden}>
+        {pageSaid}
+      </p>
       <div className={styles.stack}>
         <Pager controller={controller} onPageChanged={onPageChanged} label="Introduction">
           {pages.map((page, index) => (

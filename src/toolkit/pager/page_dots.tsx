@@ -20,8 +20,12 @@ export interface PageDotsProps {
   activeColor: Argb;
   inactiveColor: Argb;
   effect?: PageDotsEffect;
-  /** A thin ring round every dot, so dots over a picture stand out from whatever is behind them. */
-  outline?: Argb;
+  /**
+   * A thin ring of two tones round every dot, light inside and dark outside,
+   * for dots over a picture: whatever is behind them, one of the two stands
+   * out from it.
+   */
+  outline?: { light: Argb; dark: Argb };
   onDotTap?: (index: number) => void;
   /** The accessible name of dot i (from 0). */
   dotLabel?: (index: number) => string;
@@ -72,7 +76,8 @@ export function PageDots(props: PageDotsProps) {
           '--dot-gap': `${spacing}px`,
           '--dot-active': colorToCss(activeColor),
           '--dot-inactive': colorToCss(inactiveColor),
-          '--dot-outline': props.outline === undefined ? undefined : colorToCss(props.outline),
+          '--dot-outline': props.outline && colorToCss(props.outline.light),
+          '--dot-outline-edge': props.outline && colorToCss(props.outline.dark),
         } as CSSProperties
       }
     >

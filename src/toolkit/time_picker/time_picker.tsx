@@ -277,44 +277,46 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps) {
         </div>
       </div>
       {!typing && (
-        <div
-          ref={dial}
-          className={styles.dial}
-          aria-hidden="true"
-          data-mode={mode}
-          onPointerDown={(event) => {
-            dragging.current = true;
-            event.currentTarget.setPointerCapture(event.pointerId);
-            pickFromPointer(event);
-          }}
-          onPointerMove={(event) => {
-            if (dragging.current) pickFromPointer(event);
-          }}
-          onPointerUp={() => {
-            dragging.current = false;
-            if (mode === 'hour') setMode('minute');
-          }}
-          onPointerCancel={() => (dragging.current = false)}
-        >
-          <svg className={styles.hand} width={dialSize} height={dialSize}>
-            <circle cx={dialSize / 2} cy={dialSize / 2} r={3} />
-            <line x1={dialSize / 2} y1={dialSize / 2} x2={hand.x} y2={hand.y} />
-            <circle cx={hand.x} cy={hand.y} r={20} />
-          </svg>
-          {Array.from({ length: 12 }, (_, i) => {
-            const value = mode === 'hour' ? (i === 0 ? 12 : i) : i * 5;
-            const point = dialPoint(i, 12, numberRadius);
-            return (
-              <span
-                key={`${mode}-${i}`}
-                className={styles.number}
-                data-value={value}
-                style={{ left: point.x, top: point.y }}
-              >
-                {mode === 'hour' ? value : pad(value)}
-              </span>
-            );
-          })}
+        <div className={styles.dialBox}>
+          <div
+            ref={dial}
+            className={styles.dial}
+            aria-hidden="true"
+            data-mode={mode}
+            onPointerDown={(event) => {
+              dragging.current = true;
+              event.currentTarget.setPointerCapture(event.pointerId);
+              pickFromPointer(event);
+            }}
+            onPointerMove={(event) => {
+              if (dragging.current) pickFromPointer(event);
+            }}
+            onPointerUp={() => {
+              dragging.current = false;
+              if (mode === 'hour') setMode('minute');
+            }}
+            onPointerCancel={() => (dragging.current = false)}
+          >
+            <svg className={styles.hand} width={dialSize} height={dialSize}>
+              <circle cx={dialSize / 2} cy={dialSize / 2} r={3} />
+              <line x1={dialSize / 2} y1={dialSize / 2} x2={hand.x} y2={hand.y} />
+              <circle cx={hand.x} cy={hand.y} r={20} />
+            </svg>
+            {Array.from({ length: 12 }, (_, i) => {
+              const value = mode === 'hour' ? (i === 0 ? 12 : i) : i * 5;
+              const point = dialPoint(i, 12, numberRadius);
+              return (
+                <span
+                  key={`${mode}-${i}`}
+                  className={styles.number}
+                  data-value={value}
+                  style={{ left: point.x, top: point.y }}
+                >
+                  {mode === 'hour' ? value : pad(value)}
+                </span>
+              );
+            })}
+          </div>
         </div>
       )}
       <div className={styles.actions}>

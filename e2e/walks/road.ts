@@ -226,7 +226,7 @@ const workerInControl = () =>
     : 'no service worker support';
 
 /** The part of a chunk's name that every build gives it, ahead of its hash. */
-const helpChunk = 'help_screen_widget-';
+const forgotChunk = 'forgot_password_widget-';
 
 /** Every road of the app, in the order a user takes them; each entry is one step of the walk. */
 export const road: Step[] = [
@@ -258,8 +258,74 @@ export const road: Step[] = [
         if (w.server.requests('sign_in_widget-') <= before)
           w.fail('"Try again" showed the screen without asking for its code again');
       } finally {
+        // The worker stays held back for the next step, which lets it in.
         w.server.serve();
-        w.server.release();
+      }
+    },
+  },
+  {
+    name: 'offline, a screen missing from the offline copy, and Try again answered by the worker',
+    timeout: 60_000,
+    // WebKit keeps in memory, across reloads, the code a page got from the worker: only
+    // on the first page, which got every screen's code from the server, can the copy
+    // alone decide what a reload finds. So this step never starts on a fresh page.
+    walk: async (w) => {
+      await w.expect(
+        `${forgotChunk}*.js fetched from the server before the worker is let in`,
+        (chunk: string) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes(`/${chunk}`) && entry.name.endsWith('.js')),
+        undefined,
+        forgotChunk,
+      );
+      w.server.release();
+      await w.expect('a service worker in control of the page', workerInControl, 50_000);
+      // The screen's code is taken out of the worker's copy (kept aside, for later) and
+      // the network goes: offline, the screen cannot load.
+      await w.expect(
+        `${forgotChunk}*.js taken out of the offline copy`,
+        async (chunk: string) => {
+          for (const name of await caches.keys()) {
+            const cache = await caches.open(name);
+            for (const request of await cache.keys()) {
+              const file = new URL(request.url).pathname.split('/').pop() ?? '';
+              if (!file.startsWith(chunk) || !file.endsWith('.js')) continue;
+              const response = await cache.match(request);
+              if (!response) continue;
+              await (await caches.open('walk-aside')).put(request, response);
+              await cache.delete(request);
+              return true;
+            }
+          }
+          return `no ${chunk}*.js in ${(await caches.keys()).join(', ') || 'no cache'}`;
+        },
+        undefined,
+        forgotChunk,
+      );
+      w.server.offline(true);
+      try {
+        await w.engine.reload();
+        await w.at(routePaths.sign_in, 'Welcome back!');
+        await w.tap('button', 'Forgot password?');
+        await w.at(routePaths.forgot_password, 'Could not load this screen');
+        // The copy gets the file back while the network stays down: only the worker
+        // can answer "Try again" now.
+        await w.expect('the code put back into the offline copy', async () => {
+          const aside = await caches.open('walk-aside');
+          const [request] = await aside.keys();
+          const response = request && (await aside.match(request));
+          if (!request || !response) return 'nothing kept aside';
+          for (const name of await caches.keys())
+            if (name.includes('precache')) await (await caches.open(name)).put(request, response);
+          return caches.delete('walk-aside');
+        });
+        await w.tap('button', 'Try again');
+        await w.at(routePaths.forgot_password, 'Forgot password');
+        await w.tap('button', 'Back');
+        await w.at(routePaths.sign_in, 'Welcome back!');
+      } finally {
+        w.server.offline(false);
       }
     },
   },
@@ -526,60 +592,6 @@ export const road: Step[] = [
       // Installing downloads every file of the app first, which a busy machine stretches.
       await w.expect('a service worker in control of the page', workerInControl, 50_000);
       await w.at(routePaths.settings_screen, 'Settings');
-    },
-  },
-  {
-    name: 'offline, a screen missing from the offline copy, and Try again answered by the worker',
-    timeout: 60_000,
-    restart: settings,
-    walk: async (w) => {
-      await w.expect('a service worker in control of the page', workerInControl, 50_000);
-      // Help's code is taken out of the worker's copy (kept aside, for later) and the
-      // network goes: offline, Help cannot load.
-      await w.expect(
-        `${helpChunk}*.js taken out of the offline copy`,
-        async (chunk: string) => {
-          for (const name of await caches.keys()) {
-            const cache = await caches.open(name);
-            for (const request of await cache.keys()) {
-              const file = new URL(request.url).pathname.split('/').pop() ?? '';
-              if (!file.startsWith(chunk) || !file.endsWith('.js')) continue;
-              const response = await cache.match(request);
-              if (!response) continue;
-              await (await caches.open('walk-aside')).put(request, response);
-              await cache.delete(request);
-              return true;
-            }
-          }
-          return `no ${chunk}*.js in ${(await caches.keys()).join(', ') || 'no cache'}`;
-        },
-        undefined,
-        helpChunk,
-      );
-      w.server.offline(true);
-      try {
-        await w.engine.reload();
-        await w.at(routePaths.settings_screen, 'Settings');
-        await w.tap('button', 'Help');
-        await w.at(routePaths.help_screen, 'Could not load this screen');
-        // The copy gets the file back while the network stays down: only the worker
-        // can answer "Try again" now.
-        await w.expect('the code put back into the offline copy', async () => {
-          const aside = await caches.open('walk-aside');
-          const [request] = await aside.keys();
-          const response = request && (await aside.match(request));
-          if (!request || !response) return 'nothing kept aside';
-          for (const name of await caches.keys())
-            if (name.includes('precache')) await (await caches.open(name)).put(request, response);
-          return caches.delete('walk-aside');
-        });
-        await w.tap('button', 'Try again');
-        await w.at(routePaths.help_screen, 'Help');
-        await w.tap('button', 'Back');
-        await w.at(routePaths.settings_screen, 'Settings');
-      } finally {
-        w.server.offline(false);
-      }
     },
   },
   {

@@ -55,6 +55,8 @@ export function contentPolicy(inlineScript: string): string {
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
+    // No plain string reaches a script sink: the worker's address goes through a policy.
+    "require-trusted-types-for 'script'",
   ].join('; ');
 }
 

@@ -43,18 +43,17 @@ export function registerServiceWorker(): void {
   else window.addEventListener('load', start, { once: true });
 }
 
-type Register = (
-  url: string,
-  options: RegistrationOptions,
-) => Promise<ServiceWorkerRegistration | undefined>;
-
 async function install(): Promise<void> {
   const base = import.meta.env.BASE_URL;
   const container = navigator.serviceWorker;
   // A browser that refuses workers to the page (an automated one can) answers nothing.
   let registration: ServiceWorkerRegistration | undefined;
   try {
-    registration = await (container.register as Register)(workerScriptUrl(`${base}sw.js`), { scope: base });
+    const registering: Promise<ServiceWorkerRegistration | undefined> = container.register(
+      workerScriptUrl(`${base}sw.js`),
+      { scope: base },
+    );
+    registration = await registering;
   } catch (error) {
     // The app still runs without a worker; it just cannot start offline.
     console.error('The offline copy of the app could not be installed:', error);

@@ -9,7 +9,7 @@ afterEach(() => {
 
 /** Does `change` and lets the page's observers see it, as they would before the next frame. */
 async function observed(change: () => void): Promise<void> {
-  await observed(() => {
+  await act(async () => {
     change();
     await Promise.resolve();
   });

@@ -73,9 +73,11 @@ worker.addEventListener('activate', (event) => {
     (async () => {
       await precache.activate(event);
       if (!takeOverDeadApp) return;
-      // The pages of the dead app load again, now from this version's files.
+      // The pages of the dead app load again, now from this version's files. Not
+      // waited for: their loads are answered once this worker has finished activating.
+      await worker.clients.claim();
       for (const client of await worker.clients.matchAll({ type: 'window' }))
-        await client.navigate(client.url).catch(() => undefined);
+        void client.navigate(client.url).catch(() => undefined);
     })(),
   );
 });
@@ -121,6 +123,14 @@ function refill(): Promise<void> {
   return refilling;
 }
 
+// Each start of the app looks whether the copy is whole, and fills it again if not.
+worker.addEventListener('fetch', (event) => {
+  if (event.request.mode === 'navigate')
+    event.waitUntil(
+      missingEntries().then((missing) => (missing.length > 0 ? refill() : undefined)),
+    );
+});
+
 // A screen's code asked for again after a failed download carries a `retry` query
 // (see freshImportAfterFailure in vite.config.ts): it is the same file, so the copy answers it.
 registerRoute(
@@ -129,17 +139,7 @@ registerRoute(
 
 // Any route path opens the app; a file that is not there stays a miss.
 const openApp = precache.createHandlerBoundToURL('index.html');
-registerRoute(
-  new NavigationRoute(
-    async (options) => {
-      options.event.waitUntil(
-        missingEntries().then((missing) => (missing.length > 0 ? refill() : undefined)),
-      );
-      return openApp(options);
-    },
-    { denylist: [/\/[^/?]+\.[^/?]+$/] },
-  ),
-);
+registerRoute(new NavigationRoute(openApp, { denylist: [/\/[^/?]+\.[^/?]+$/] }));
 
 // A phone that draws another size than 2x, or an engine that asks for the PNG, keeps
 // what it fetched, brought up to date in the background. Offline, a size never fetched

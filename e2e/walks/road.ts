@@ -534,8 +534,9 @@ export const road: Step[] = [
     restart: settings,
     walk: async (w) => {
       await w.expect('a service worker in control of the page', workerInControl, 50_000);
-      // Help's code is taken out of the worker's copy (kept aside, for later) and the
-      // network goes: offline, Help cannot load.
+      // The network goes and Help's code is taken out of the worker's copy (kept aside,
+      // for later): offline, Help cannot load. Online, the worker would put it back.
+      w.server.offline(true);
       await w.expect(
         `${helpChunk}*.js taken out of the offline copy`,
         async (chunk: string) => {
@@ -556,7 +557,6 @@ export const road: Step[] = [
         undefined,
         helpChunk,
       );
-      w.server.offline(true);
       try {
         await w.engine.reload();
         await w.at(routePaths.settings_screen, 'Settings');

@@ -2,17 +2,23 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Engine } from './engine';
-import { road, Walker } from './road';
+import { road, Walker, type Step } from './road';
 import { startWalkServer } from './server';
 
 /**
- * The whole road in one engine, one test per step. After a failed step the
- * walk goes on at the next step that can start on a fresh page; the steps in
- * between are skipped, and a skipped step counts as not run, never as passed.
+ * The whole road in one engine, one test per step; or, as `steps` under `name`,
+ * another road, in a browser of its own. After a failed step the walk goes on at
+ * the next step that can start on a fresh page; the steps in between are skipped,
+ * and a skipped step counts as not run, never as passed.
  */
 const results = resolve(import.meta.dirname, '../../test-results/walks');
 
-export function walk(engine: string, open: () => Promise<Engine>): void {
+export function walk(
+  engine: string,
+  open: () => Promise<Engine>,
+  steps: Step[] = road,
+  name = '',
+): void {
   describe(engine, () => {
     let walker: Walker | undefined;
     let cannotStart: Error | undefined;
@@ -31,7 +37,7 @@ export function walk(engine: string, open: () => Promise<Engine>): void {
       await walker?.engine.close();
       await walker?.server.close();
     });
-    for (const [index, step] of road.entries())
+    for (const [index, step] of steps.entries())
       it(
         step.name,
         async (context) => {
@@ -56,7 +62,10 @@ export function walk(engine: string, open: () => Promise<Engine>): void {
           } catch (error) {
             brokenAt = step.name;
             // What the screen showed when the step gave up, beside the message.
-            const shot = resolve(results, `${engine}-${index + 1}.png`.toLowerCase());
+            const shot = resolve(
+              results,
+              `${engine}${name && `-${name}`}-${index + 1}.png`.toLowerCase(),
+            );
             const saved = await walker.engine
               .screenshot()
               .then((png) => {

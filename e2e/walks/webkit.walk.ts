@@ -1,4 +1,6 @@
 import { openWebKit } from './webkit';
+import { installRoad } from './install_road';
 import { walk } from './walk';
 
 walk('WebKit', openWebKit);
+walk('WebKit', openWebKit, installRoad, 'install');

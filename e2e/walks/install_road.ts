@@ -12,7 +12,7 @@ import { routePaths } from '../../src/plimsy/nav/routes';
 
 /** How many files the worker's copy holds: every deploy's list is as long as the build's. */
 const copySize = [
-  ...readFileSync(resolve(import.meta.dirname, '../../dist/sw.js'), 'utf8').matchAll(/"url":"/g),
+  ...readFileSync(resolve(import.meta.dirname, '../../dist/sw.js'), 'utf8').matchAll(/\burl"?:"/g),
 ].length;
 
 /** The worker states of the app's registration: installing, waiting, active ('-' for none). */

@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestTransform } from 'workbox-build';
 import { firstFrame } from './scripts/first_frame.ts';
 import { licenceNotices } from './scripts/licence_notices.ts';
 
@@ -133,6 +135,23 @@ function freshImportAfterFailure(): Plugin {
   };
 }
 
+/**
+ * Gives each precached file the hash of its bytes: the browser then refuses any
+ * other answer for it, as a host that answers a missing file with its index.html
+ * would give, and the install fails instead of keeping it.
+ */
+function withIntegrity(dist: string): ManifestTransform {
+  return (entries) => ({
+    manifest: entries.map((entry) => ({
+      ...entry,
+      integrity: `sha384-${createHash('sha384')
+        .update(readFileSync(join(dist, entry.url)))
+        .digest('base64')}`,
+    })),
+    warnings: [],
+  });
+}
+
 // The bench builds copies of the app with pieces of its speed work left out
 // (`VITE_WITHOUT=<piece>,…`, see src/toolkit/navigation/page_ahead.tsx), to
 // measure what each is worth; this one is the build's own.
@@ -193,7 +212,14 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      // The app's own worker (src/pwa/sw.ts): a first install must start from an empty
+      // copy and end only with every file in it, which a generated worker cannot do.
+      strategies: 'injectManifest',
+      srcDir: 'src/pwa',
+      filename: 'sw.ts',
+      injectManifest: {
+        // A classic worker script, which every engine the app runs in can start.
+        rollupFormat: 'iife',
         // Everything the screens show, so a later screen never waits on the network: the
         // code, the fonts and every picture as the AVIF at 2x. The PNGs beside them are
         // for engines without AVIF and are fetched only by those; the one picture that is
@@ -206,42 +232,8 @@ export default defineConfig({
         // Only the build's own files carry a content hash in their names; the pictures in
         // assets/images/ and assets/menu/ keep theirs, so they need a revision to update.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/,
-        // A screen's code asked for again after a failed download carries a `retry`
-        // query (see freshImportAfterFailure): it is the same file, so the copy answers it.
-        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
-        // A new version installs in the background and waits: the app offers to reload
-        // into it, so it never takes over the open app under the user's fingers. The
-        // first install controls the page at once.
-        skipWaiting: false,
-        clientsClaim: true,
-        navigateFallback: 'index.html',
-        // Any route path opens the app; a file that is not there stays a miss.
-        navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
-        cleanupOutdatedCaches: true,
-        runtimeCaching: [
-          {
-            // A phone that draws another size than 2x, or an engine that asks for the
-            // PNG, keeps what it fetched, brought up to date in the background. Offline,
-            // a size never fetched is answered with the 2x from the precache: the page
-            // lays a picture out by its own box, so a picture drawn from it only loses
-            // some sharpness.
-            urlPattern: /\/assets\/(?:images|menu)\/[^/]+(?:@[13]x\.avif|\.png)$/,
-            handler: 'StaleWhileRevalidate',
-            options: {
-              cacheName: 'pictures',
-              plugins: [
-                {
-                  handlerDidError: async ({ request }) =>
-                    /@[13]x\.avif$/.test(request.url)
-                      ? caches.match(request.url.replace(/@[13]x\.avif$/, '@2x.avif'), {
-                          ignoreSearch: true,
-                        })
-                      : undefined,
-                },
-              ],
-            },
-          },
-        ],
+        // Each entry is installed only as the build made it (see src/pwa/sw.ts).
+        manifestTransforms: [withIntegrity(join(root, 'dist'))],
       },
     }),
     licenceNotices(),

@@ -45,6 +45,8 @@ test.describe('the content policy', () => {
       'object-src': "'none'",
       'base-uri': "'none'",
       'form-action': "'self'",
+      // No plain string may reach a script sink; the worker registers through a policy.
+      'require-trusted-types-for': "'script'",
     });
     const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     expect(inline).toHaveLength(1);

@@ -45,7 +45,27 @@ async function startReader(page: Page): Promise<() => Promise<string[]>> {
       contentType: 'text/javascript',
     }),
   );
-  await page.addScriptTag({ type: 'module', url: '/__reader_start.js' });
+  // The page takes a script address only through a Trusted Types policy; this one is the test's.
+  await page.evaluate(() => {
+    const policies = (
+      window as unknown as {
+        trustedTypes?: {
+          createPolicy(
+            name: string,
+            rules: { createScriptURL(url: string): string },
+          ): { createScriptURL(url: string): string };
+        };
+      }
+    ).trustedTypes;
+    const url = '/__reader_start.js';
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.src =
+      policies
+        ?.createPolicy('speech-test', { createScriptURL: (asked) => asked })
+        .createScriptURL(url) ?? url;
+    document.head.append(script);
+  });
   await page.waitForFunction(() => (window as unknown as { readerOn?: boolean }).readerOn);
   return () =>
     page.evaluate(() => (window as unknown as { reader: Reader }).reader.spokenPhraseLog());

@@ -1,8 +1,8 @@
-import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { deployHost, deployOf, hashedName, listen } from './deploy_host';
 import { controllingWorker, topPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
@@ -10,84 +10,16 @@ import { routePaths } from '../src/plimsy/nav/routes';
 test.use({ serviceWorkers: 'allow' });
 
 const dist = resolve(import.meta.dirname, '../dist');
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.avif': 'image/avif',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/**
- * A second version of the build: every hashed file of the first under a new name,
- * every file that names one pointing at the new name, and the page under a new
- * revision, as a deploy of a changed
- * app would give. The names of both versions' hashed files are returned.
- */
-async function secondVersion(folder: string): Promise<{ before: string[]; after: string[] }> {
-  const assets = join(folder, 'assets');
-  const before = (await readdir(assets)).filter((name) => /-[\w-]{8}\.[a-z0-9]+$/.test(name));
-  const renamed = new Map(before.map((name) => [name, name.replace(/(\.[a-z0-9]+)$/, 'v2$1')]));
-  for (const [from, to] of renamed) await rename(join(assets, from), join(assets, to));
-  const texts = [
-    'index.html',
-    'sw.js',
-    ...[...renamed.values()].filter((name) => /\.(js|css)$/.test(name)).map((n) => `assets/${n}`),
-  ];
-  for (const file of texts) {
-    let text = await readFile(join(folder, file), 'utf8');
-    for (const [from, to] of renamed) text = text.replaceAll(from, to);
-    // The page itself changed too, and the worker knows that by its revision.
-    if (file === 'sw.js')
-      text = text.replace(/(\{url:"index\.html",revision:")([0-9a-f]+)"/, '$1$2v2"');
-    await writeFile(join(folder, file), text);
-  }
-  return { before, after: [...renamed.values()] };
-}
-
-/** A host for one build folder at a time, answering any route path with its index.html. */
-function host(): { server: Server; serve: (folder: string) => void; url: () => string } {
-  let current = '';
-  const server = createServer((request, response) => {
-    void (async () => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-      let file = join(current, path);
-      let body = await readFile(file).catch(() => undefined);
-      if (!file.startsWith(current) || !body || extname(file) === '') {
-        file = join(current, 'index.html');
-        body = await readFile(file);
-      }
-      response.writeHead(200, {
-        'content-type': types[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-      });
-      response.end(body);
-    })().catch(() => {
-      response.writeHead(404);
-      response.end();
-    });
-  });
-  return {
-    server,
-    serve: (folder) => (current = folder),
-    url: () => {
-      const address = server.address();
-      if (!address || typeof address === 'string') throw new Error('The host is not listening');
-      return `http://127.0.0.1:${address.port}`;
-    },
-  };
-}
 
 /** The hashed files the page has loaded so far, by name. */
 async function loadedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name.split('/').pop() ?? '')
-      .filter((name) => /-[\w-]{8}(?:v2)?\.[a-z0-9]+$/.test(name)),
+  return page.evaluate(
+    (hashed) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name.split('/').pop() ?? '')
+        .filter((name) => new RegExp(hashed).test(name)),
+    hashedName.source,
   );
 }
 
@@ -96,16 +28,14 @@ test.describe('a new version', () => {
   let first = '';
   let second = '';
   let names: { before: string[]; after: string[] };
-  const site = host();
+  const site = deployHost();
 
   test.beforeAll(async () => {
     scratch = await mkdtemp(join(tmpdir(), 'vantelo-update-'));
     first = join(scratch, 'first');
     second = join(scratch, 'second');
-    await cp(dist, first, { recursive: true });
-    await cp(dist, second, { recursive: true });
-    names = await secondVersion(second);
-    await new Promise<void>((done) => site.server.listen(0, '127.0.0.1', done));
+    names = { before: await deployOf(dist, first, ''), after: await deployOf(dist, second, 'v2') };
+    await listen(site);
   });
 
   test.afterAll(async () => {

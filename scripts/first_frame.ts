@@ -77,6 +77,8 @@ export function contentPolicy(inlineScript: string, imageOrigin?: string): strin
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
+    // No plain string reaches a script sink: the worker's address goes through a policy.
+    "require-trusted-types-for 'script'",
   ].join('; ');
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppStateNotifier, createRouter } from './plimsy/nav/nav';
 import { routePaths } from './plimsy/nav/routes';
 import { AppServicesContext, type AppServices } from './plimsy/nav/view_context';
@@ -50,25 +50,38 @@ export function MyApp({ initialLocation, router, update = updateReady }: MyAppPr
 
   // A new version that has installed and waits is offered in the message bar; a tap
   // on "Reload" switches to the newest one waiting and opens the same screen again.
+  // Another message may take the bar's place for a while: the offer comes back once
+  // that one has gone, until it is taken.
   useEffect(() => {
     const { messenger } = root.services;
-    let showing = false;
+    let shown: ReactNode;
+    let taken: (() => void) | undefined;
     const offer = () => {
-      if (!update.activate || showing) return;
-      showing = true;
-      messenger.show(
+      const activate = update.activate;
+      if (!activate || activate === taken) return;
+      const current = messenger.current;
+      if (current && current.content === shown) return;
+      if (current) return;
+      shown = (
         <UpdateBar
           onReload={() => {
-            showing = false;
+            taken = update.activate;
             messenger.hideCurrent();
-            update.activate?.();
+            taken?.();
           }}
-        />,
-        untilTapped,
+        />
       );
+      messenger.show(shown, untilTapped);
     };
     offer();
-    return update.subscribe(offer);
+    const unsubscribeUpdate = update.subscribe(offer);
+    // A message that takes the bar's place hides the one showing first and then
+    // shows itself: the offer is looked at again once that has happened.
+    const unsubscribeBars = messenger.subscribe(() => queueMicrotask(offer));
+    return () => {
+      unsubscribeUpdate();
+      unsubscribeBars();
+    };
   }, [root, update]);
 
   const theme = PlimsyTheme.of();

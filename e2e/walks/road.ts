@@ -281,8 +281,10 @@ export const road: Step[] = [
       );
       w.server.release();
       await w.expect('a service worker in control of the page', workerInControl, 50_000);
-      // The screen's code is taken out of the worker's copy (kept aside, for later) and
-      // the network goes: offline, the screen cannot load.
+      // The network goes and the screen's code is taken out of the worker's copy (kept
+      // aside, for later): offline, the screen cannot load. Online, the worker would
+      // put it back.
+      w.server.offline(true);
       await w.expect(
         `${forgotChunk}*.js taken out of the offline copy`,
         async (chunk: string) => {
@@ -303,7 +305,6 @@ export const road: Step[] = [
         undefined,
         forgotChunk,
       );
-      w.server.offline(true);
       try {
         await w.engine.reload();
         await w.at(routePaths.sign_in, 'Welcome back!');

@@ -6,9 +6,10 @@ import { road, Walker, type Step } from './road';
 import { startWalkServer } from './server';
 
 /**
- * The whole road in one engine, one test per step. After a failed step the
- * walk goes on at the next step that can start on a fresh page; the steps in
- * between are skipped, and a skipped step counts as not run, never as passed.
+ * The whole road in one engine, one test per step; or, as `steps` under `name`,
+ * another road, in a browser of its own. After a failed step the walk goes on at
+ * the next step that can start on a fresh page; the steps in between are skipped,
+ * and a skipped step counts as not run, never as passed.
  */
 const results = resolve(import.meta.dirname, '../../test-results/walks');
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { colorToCss, type Argb } from '../text/text_style';
 import { announce, Announcer } from './announcer';
@@ -16,6 +16,29 @@ function topmostOpenDialog(): HTMLDialogElement | undefined {
   return open[open.length - 1];
 }
 
+const noDialog = () => undefined;
+
+/**
+ * The topmost open modal dialog while `watching`, kept up to date as dialogs open
+ * and close: a bar that stays up across a dialog goes where the user now is.
+ */
+function useTopmostOpenDialog(watching: boolean): HTMLDialogElement | undefined {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!watching) return () => undefined;
+      const observer = new MutationObserver(changed);
+      observer.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributeFilter: ['open'],
+      });
+      return () => observer.disconnect();
+    },
+    [watching],
+  );
+  return useSyncExternalStore(subscribe, watching ? topmostOpenDialog : noDialog, noDialog);
+}
+
 /**
  * Shows the current message bar in the top layer. While a modal dialog is
  * open the bar is drawn inside it, because the rest of the page is inert.
@@ -27,7 +50,7 @@ export function MessageBarHost({ messenger, background }: MessageBarHostProps) {
     messenger.getSnapshot,
   );
   const ref = useRef<HTMLDivElement>(null);
-  const host = bar ? topmostOpenDialog() : undefined;
+  const host = useTopmostOpenDialog(bar !== undefined);
 
   useLayoutEffect(() => {
     const element = ref.current;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -140,17 +140,29 @@ function freshImportAfterFailure(): Plugin {
  * other answer for it, as a host that answers a missing file with its index.html
  * would give, and the install fails instead of keeping it.
  */
-function withIntegrity(dist: string): ManifestTransform {
-  return (entries) => ({
-    manifest: entries.map((entry) => ({
-      ...entry,
-      integrity: `sha384-${createHash('sha384')
-        .update(readFileSync(join(dist, entry.url)))
-        .digest('base64')}`,
-    })),
-    warnings: [],
-  });
+function withIntegrity(): { plugin: Plugin; transform: ManifestTransform } {
+  // Where this build writes its files: `dist/`, or another folder (`--outDir`).
+  let outDir = join(root, 'dist');
+  return {
+    plugin: {
+      name: 'vantelo:precache-integrity',
+      apply: 'build',
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+    },
+    transform: (entries) => ({
+      manifest: entries.map((entry) => ({
+        ...entry,
+        integrity: `sha384-${createHash('sha384')
+          .update(readFileSync(join(outDir, entry.url)))
+          .digest('base64')}`,
+      })),
+      warnings: [],
+    }),
+  };
 }
+const integrity = withIntegrity();
 
 // The bench builds copies of the app with pieces of its speed work left out
 // (`VITE_WITHOUT=<piece>,…`, see src/toolkit/navigation/page_ahead.tsx), to
@@ -233,9 +245,10 @@ export default defineConfig({
         // assets/images/ and assets/menu/ keep theirs, so they need a revision to update.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/,
         // Each entry is installed only as the build made it (see src/pwa/sw.ts).
-        manifestTransforms: [withIntegrity(join(root, 'dist'))],
+        manifestTransforms: [integrity.transform],
       },
     }),
+    integrity.plugin,
     licenceNotices(),
   ],
   build: {

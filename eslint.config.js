@@ -75,7 +75,7 @@ const layerRule = {
       const to = placeOf(target);
       const allowed =
         to.top === from.top
-          ? to.screen === undefined || from.screen === undefined || to.screen === from.screen
+          ? to.screen === undefined || to.screen === from.screen
           : layer.may.includes(to.top) || (isTest && to.top === 'test');
       if (!allowed)
         context.report({ node, messageId: 'refused', data: { message: layer.message } });

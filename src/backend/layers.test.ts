@@ -10,7 +10,11 @@ const eslint = new ESLint({
   cwd: process.cwd(),
   overrideConfig: {
     languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: ['src/wallet_flow/*/*.tsx'] } },
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['src/wallet_flow/*.ts', 'src/wallet_flow/*/*.tsx'],
+        },
+      },
     },
   },
 });
@@ -21,7 +25,11 @@ async function importFaults(filePath: string, line: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${line}\nexport const used = [${name}];\n`, {
     filePath,
   });
-  return (result?.messages ?? [])
+  const messages = result?.messages ?? [];
+  // A file the linter could not parse says nothing of its imports: that is no pass.
+  const fatal = messages.find((message) => message.fatal);
+  if (fatal) throw new Error(fatal.message);
+  return messages
     .filter((message) => message.ruleId === 'vantelo/layers')
     .map((message) => message.message);
 }
@@ -71,6 +79,12 @@ describe('the layers, by folder', () => {
     // A new flow is a flow of screens from its first file, on both sides of an import.
     [wallet, "import { ConfirmWidget } from '../../home_flow/confirm/confirm_widget';", screensSay],
     [wallet, "import { WalletCardWidget } from '../wallet_card/wallet_card_widget';", screensSay],
+    // Nor through a file of the flow: what its screens share there holds no screen.
+    [
+      'src/wallet_flow/wallet_steps.ts',
+      "import { WalletScreenWidget } from './wallet_screen/wallet_screen_widget';",
+      screensSay,
+    ],
     [
       appbar,
       "import { WalletScreenWidget } from '../../wallet_flow/wallet_screen/wallet_screen_widget';",

@@ -1,19 +1,94 @@
+import path from 'node:path';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const screenFolders = [
-  'splash_page',
-  'onbording_page',
-  'pages',
-  'login_flow',
-  'home_flow',
-  'bookmark_flow',
-  'notification',
-  'profile_flow',
-];
-const screenPatterns = screenFolders.map((folder) => `**/${folder}/**`);
+const src = path.join(import.meta.dirname, 'src');
+
+/**
+ * The layers, keyed on the folders of src/. A file may import from its own folder and from
+ * the folders its layer lists (`'app_state'` is the file src/app_state.ts). Any folder of src/
+ * not named here is a flow of screens, so a new flow is held to the screens' rules from the
+ * day it is made; a new layer is a new line here.
+ */
+const layers = {
+  backend: {
+    may: [],
+    message:
+      'The records know nothing of the app above them: no framework, component, screen or toolkit import.',
+  },
+  toolkit: {
+    may: [],
+    message: 'The toolkit is the platform layer: it knows nothing of the app above it.',
+  },
+  plimsy: {
+    may: ['toolkit', 'backend'],
+    message:
+      'The framework never reaches up to components or screens; only the route table registers screens.',
+  },
+  components: {
+    may: ['toolkit', 'plimsy', 'backend', 'app_state'],
+    message: 'Components never import a screen: screens navigate by route name.',
+  },
+  platform: { may: ['toolkit', 'plimsy', 'pwa'], message: 'The phone shell sits below the app.' },
+  pwa: {
+    may: ['toolkit', 'plimsy', 'platform'],
+    message: 'The service worker sits below the app.',
+  },
+  styles: { may: [], message: 'The global styles import no code.' },
+};
+const screens = {
+  may: ['toolkit', 'plimsy', 'backend', 'components', 'app_state'],
+  message: 'Screens never import each other (they navigate by route name), nor the app above them.',
+};
+/** The one framework file that reaches the screens: it registers each one under its route. */
+const routeTable = 'plimsy/nav/nav.tsx';
+
+/** Where a path under src/ lies: its top folder, and for a flow the screen folder in it. */
+function placeOf(relative) {
+  const [top = '', second, ...rest] = relative.split(path.sep);
+  if (second === undefined) return { top: top.replace(/\.[^.]*$/, ''), root: true };
+  const flow = !(top in layers) && top !== 'test';
+  return { top, screen: flow && rest.length > 0 ? second : undefined };
+}
+
+/** The layer rule: an import may only point down the table, and never from screen to screen. */
+const layerRule = {
+  meta: { type: 'problem', schema: [], messages: { refused: '{{message}}' } },
+  create(context) {
+    const file = path.relative(src, context.physicalFilename);
+    if (file.startsWith('..') || path.isAbsolute(file)) return {};
+    const from = placeOf(file);
+    if (from.root || from.top === 'test' || file === path.normalize(routeTable)) return {};
+    const isTest = /\.test\.tsx?$/.test(file);
+    const layer = layers[from.top] ?? screens;
+
+    const check = (node) => {
+      if (node?.type !== 'Literal' || typeof node.value !== 'string') return;
+      if (!node.value.startsWith('.')) return;
+      const target = path.relative(
+        src,
+        path.resolve(path.dirname(context.physicalFilename), node.value.replace(/\?.*$/, '')),
+      );
+      if (target.startsWith('..') || path.isAbsolute(target)) return;
+      const to = placeOf(target);
+      const allowed =
+        to.top === from.top
+          ? to.screen === undefined || to.screen === from.screen
+          : layer.may.includes(to.top) || (isTest && to.top === 'test');
+      if (!allowed)
+        context.report({ node, messageId: 'refused', data: { message: layer.message } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      TSImportType: (node) => check(node.argument.literal),
+    };
+  },
+};
 
 export default tseslint.config(
   {
@@ -63,99 +138,12 @@ export default tseslint.config(
     },
   },
   {
-    // The records are plain data: they must load without the framework, the views or the platform.
-    files: ['src/backend/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/plimsy',
-                '**/plimsy/**',
-                '**/components/**',
-                '**/toolkit/**',
-                ...screenPatterns,
-                '**/app',
-                '**/app_state',
-              ],
-              message:
-                'The records know nothing of the app above them: no framework, component, screen or toolkit import.',
-            },
-          ],
-        },
-      ],
-    },
+    // The layers by folder (see `layers` above): every file of src/, a new folder included.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { vantelo: { rules: { layers: layerRule } } },
+    rules: { 'vantelo/layers': 'error' },
   },
-  {
-    files: ['src/toolkit/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['../../*', '!../../toolkit/*'],
-              message: 'The toolkit is the platform layer: it knows nothing of the app above it.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/plimsy/**'],
-    ignores: ['src/plimsy/nav/nav.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/components/**', ...screenPatterns, '**/app', '**/app_state'],
-              message:
-                'The framework never reaches up to components or screens; only the route table registers screens.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/components/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: screenPatterns,
-              message: 'Components never import a screen: screens navigate by route name.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  ...screenFolders.map((folder) => ({
-    files: [`src/${folder}/**`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: screenPatterns
-                .filter((pattern) => pattern !== `**/${folder}/**`)
-                .concat(['../../*/*/*_widget', '!../../components/**']),
-              message: 'Screens never import each other: they navigate by route name.',
-            },
-          ],
-        },
-      ],
-    },
-  })),
+  // What screens may do on mount has a block of its own, next after the layers.
   {
     // Colours come from the theme. The exceptions: the toolkit's own defaults (it knows no
     // theme), its colour arithmetic, and the records' hash, whose constants only look alike.

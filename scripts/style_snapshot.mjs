@@ -15,38 +15,20 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 import { serveDist } from './static_server.mjs';
 
-const paths = [
-  '/',
-  '/homePage',
-  '/splashScreen',
-  '/onbordingScreen',
-  '/signIn',
-  '/forgotPassword',
-  '/verificationScreen',
-  '/resetPassword',
-  '/myProfile',
-  '/editProfile',
-  '/securityScreen',
-  '/changePassword',
-  '/aboutUs',
-  '/helpScreen',
-  '/feedbackScreen',
-  '/privacyPolicyScreen',
-  '/bottomScreen',
-  '/selectDateTime',
-  '/searchScreen',
-  '/searchResultScreen',
-  '/reveiwScreen',
-  '/writereveiw',
-  '/selectPayment',
-  '/addNewCard',
-  '/confirm',
-  '/bookmarkScreen',
-  '/notificationScreen',
-  '/myBooking',
-  '/bookingDetail',
-  '/settingsScreen',
-];
+/**
+ * Every route's path, in the order of the route table, so a new route is snapshotted unasked.
+ * The routes file is plain data, read as text here where Node runs no TypeScript; a row in a
+ * shape this does not read stops the script rather than being left out.
+ */
+const paths = readFileSync(new URL('../src/plimsy/nav/routes.ts', import.meta.url), 'utf8')
+  .split('export const routePaths = {\n')[1]
+  .split('\n} as const;')[0]
+  .split('\n')
+  .map((row) => {
+    const path = /^ {2}\w+: '(\/[^']*)',$/.exec(row)?.[1];
+    if (path === undefined) throw new Error(`style_snapshot: cannot read the route row ${row}`);
+    return path;
+  });
 
 /** States behind a tap: a path and the accessible names to tap there, in order. */
 const tapped = [

@@ -23,8 +23,7 @@ const state = (query: Record<string, string>, extra?: unknown): RouterState => (
 });
 
 describe('route table', () => {
-  it('has the thirty rows in order, with unique names and the spelling kept', () => {
-    expect(routeTable).toHaveLength(30);
+  it('starts with the launch routes and keeps the odd spellings of the names', () => {
     expect(routeTable.slice(0, 5).map((route) => [route.name, route.path])).toEqual([
       ['_initialize', '/'],
       ['HomePage', '/homePage'],
@@ -32,7 +31,6 @@ describe('route table', () => {
       ['onbording_screen', '/onbordingScreen'],
       ['sign_in', '/signIn'],
     ]);
-    expect(new Set(routeTable.map((route) => route.name)).size).toBe(30);
     expect(routeTable.map((route) => route.name)).toEqual(
       expect.arrayContaining([
         'Reset_password',
@@ -43,7 +41,6 @@ describe('route table', () => {
         'Booking_detail',
       ]),
     );
-    expect(routeTable.at(-1)?.name).toBe('settings_screen');
   });
 });
 
@@ -62,7 +59,7 @@ describe('route names and paths', () => {
     expect(splitLocation(path)).toEqual({ path, search: '' });
   });
 
-  it('gives each route its own path, and builds the rows in the order of the names', () => {
+  it('gives each route its own path, and builds one row per name in the order of the names', () => {
     expect(new Set(Object.values(routePaths)).size).toBe(rows.length);
     expect(routeTable.map((route) => [route.name, route.path])).toEqual(rows);
   });

@@ -277,7 +277,7 @@ const screens: Record<RouteName, (params: ZuParameters) => ReactNode> = {
   ),
 };
 
-/** The thirty routes of the app, in the order of `routePaths`. No route takes parameters. */
+/** One route per name of `routePaths`, in its order. No route takes parameters. */
 export const routeTable: readonly ZuRoute<RouteName>[] = routeNames.map(
   (name) => new ZuRoute(name, routePaths[name], screens[name]),
 );

@@ -124,9 +124,11 @@ test.describe('a screen whose code is still on its way', () => {
 });
 
 test.describe("the later screens' code", () => {
-  const screens = readdirSync(resolve(import.meta.dirname, '../dist/assets')).filter((name) =>
-    /^\w+_widget-[\w-]+\.js$/.test(name),
-  );
+  // Read when the tests run, not when they are listed: listing needs no build.
+  const screens = () =>
+    readdirSync(resolve(import.meta.dirname, '../dist/assets')).filter((name) =>
+      /^\w+_widget-[\w-]+\.js$/.test(name),
+    );
   const isScreen = (url: string) => /\/assets\/\w+_widget-[\w-]+\.js(\?|$)/.test(url);
 
   test('comes after the screen the user asked for, a few at a time, and all of it', async ({
@@ -148,11 +150,11 @@ test.describe("the later screens' code", () => {
     // A few at most (the preload's first turns, with the parts they share), where
     // every screen's code was once asked for at once.
     expect(others.length).toBeLessThanOrEqual(4);
-    expect(screens.length).toBeGreaterThan(20);
+    expect(screens().length).toBeGreaterThan(20);
 
     code.release();
     await expect(topPage(page).getByRole('heading', { name: welcome })).toBeVisible();
     // Then every screen's code comes, so a new version on the host breaks no screen of this one.
-    await expect.poll(() => screens.filter((name) => !asked.includes(name))).toEqual([]);
+    await expect.poll(() => screens().filter((name) => !asked.includes(name))).toEqual([]);
   });
 });

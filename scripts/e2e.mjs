@@ -67,6 +67,11 @@ export async function browserTests(passes) {
   const plans = [];
   for (const pass of passes) plans.push(await planned(pass.args));
   const wanted = plans.reduce((sum, plan) => sum + (plan ?? 0), 0);
+  // Tests that cannot even be listed (a file that throws as it loads) are not run either.
+  if (plans.includes(undefined)) {
+    console.log('Playwright could not list the browser tests: npx playwright test --list says why');
+    count.failed += 1;
+  }
   const reuse = process.env.E2E_REUSE === '1' && !process.env.CI;
   const port = Number(process.env.E2E_PORT ?? 4173);
   const problem =
@@ -76,7 +81,7 @@ export async function browserTests(passes) {
     (reuse ? undefined : await serve(port));
   if (problem) {
     console.log(problem);
-    return { passed: 0, failed: 1, notRun: wanted };
+    return { passed: 0, failed: count.failed + 1, notRun: wanted };
   }
   try {
     for (const [index, pass] of passes.entries()) {

@@ -100,8 +100,10 @@ function watchForUpdates(registration: ServiceWorkerRegistration): void {
   container.addEventListener('controllerchange', () => {
     const before = controller;
     controller = container.controller;
-    // The first install taking over serves the very files the page runs.
-    if (!before) return;
+    // The first install taking over serves the very files the page runs. WebKit also
+    // tells a page reloaded during the first install of a change that leaves the same
+    // worker in control: nothing switched.
+    if (!before || before === controller) return;
     if (reloading) {
       location.reload();
       return;

@@ -6,21 +6,18 @@ import { PlaceRow } from '../../components/list_rows/place_row';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { useModel } from '../../plimsy/plimsy_model';
-import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { BookmarkScreenModel } from './bookmark_screen_model';
 
 export function BookmarkScreenWidget() {
   const context = useViewContext();
   useModel(BookmarkScreenModel);
   const appState = useAppState();
-  const theme = PlimsyTheme.of(context);
   const [pageLoadAnimations] = useState(() => ({
     textOnPageLoadAnimation: pageLoadPresets.dropIn(),
   }));
 
   return (
     <ListPage
-      theme={theme}
       title="Bookmark"
       titleLevel="h1"
       titleAnimation={pageLoadAnimations.textOnPageLoadAnimation}
@@ -29,7 +26,6 @@ export function BookmarkScreenWidget() {
       items={[...appState.searchList].map((place) => (
         <PlaceRow
           place={place}
-          theme={theme}
           titleWeight={600}
           oneLine
           onTap={() => void context.pushNamed('search_result_screen')}

@@ -7,7 +7,7 @@ import {
   type ModelValidator,
 } from '../../plimsy/plimsy_model';
 import { showMessageBar } from '../message_bar';
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { FormKey } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
@@ -85,7 +85,6 @@ export function fillPasswordPair(model: PasswordPairModel): {
 export interface PasswordPairFieldsProps {
   model: PasswordPairModel;
   context: ViewContext;
-  theme: LightModeTheme;
   rebuild: (change?: () => void) => void;
   /** The two fields' labels, which are also their hints. */
   labels: readonly [string, string];
@@ -97,11 +96,11 @@ export interface PasswordPairFieldsProps {
 export function PasswordPairFields({
   model,
   context,
-  theme,
   rebuild,
   labels,
   look,
 }: PasswordPairFieldsProps) {
+  const theme = PlimsyTheme.of();
   const { textController1, textController2 } = fillPasswordPair(model);
   const fields = [
     {
@@ -132,7 +131,6 @@ export function PasswordPairFields({
     ...fields.map((field, i) => (
       <OutlinedTextField
         key={i}
-        theme={theme}
         controller={field.controller}
         focusNode={field.focusNode}
         label={labels[i] ?? ''}

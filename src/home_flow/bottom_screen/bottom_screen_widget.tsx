@@ -106,7 +106,6 @@ export function BottomScreenWidget() {
       />
       <div className={styles.search}>
         <SearchField
-          theme={theme}
           controller={model.textController}
           focusNode={model.textFieldFocusNode}
           paddingX={12}
@@ -125,14 +124,13 @@ export function BottomScreenWidget() {
 
   const bookmarks = (
     <ListPage
-      theme={theme}
       title="Bookmark"
       titleLevel="h2"
       titleAnimation={pageLoadAnimations.textOnPageLoadAnimation1}
       label="Bookmarks"
       className={styles.page}
       items={[...appState.searchList].map((place) => (
-        <PlaceRow place={place} theme={theme} titleWeight={500} />
+        <PlaceRow place={place} titleWeight={500} />
       ))}
       listAnimation={pageLoadAnimations.listViewOnPageLoadAnimation1}
       empty={<BookmarkEmptyWidget />}
@@ -141,14 +139,13 @@ export function BottomScreenWidget() {
 
   const notificationPage = (
     <ListPage
-      theme={theme}
       title="Notification"
       titleLevel="h2"
       titleAnimation={pageLoadAnimations.textOnPageLoadAnimation2}
       label="Notifications"
       className={styles.page}
       items={[...appState.notificationList].map((notification) => (
-        <NotificationCard notification={notification} theme={theme} />
+        <NotificationCard notification={notification} />
       ))}
       listAnimation={pageLoadAnimations.listViewOnPageLoadAnimation2}
       empty={<NotificationEmptyCopyWidget />}
@@ -174,7 +171,6 @@ export function BottomScreenWidget() {
         { className: styles.profileTitle },
       )}
       <IdentityRow
-        theme={theme}
         name="Tomas Reyne"
         nameWeight={600}
         compact
@@ -195,7 +191,6 @@ export function BottomScreenWidget() {
               <li key={position}>
                 <MenuRow
                   entry={entry}
-                  theme={theme}
                   className={styles.entry}
                   onTap={() => void onMenuTap(position)}
                 />

@@ -223,7 +223,7 @@ export function SearchResultScreenWidget() {
             <Text style={theme.mutedLine}>View all</Text>
           </button>
         </div>
-        <ReviewRow review={review} theme={theme} />
+        <ReviewRow review={review} />
       </div>
     </ScreenFrame>
   );

@@ -90,7 +90,6 @@ export function SignInWidget() {
       onSubmit={() => submit(model.loginFormKey)}
     >
       <OutlinedTextField
-        theme={theme}
         {...fields[0]}
         label="Email address"
         keyboardType="email"
@@ -99,7 +98,6 @@ export function SignInWidget() {
         validator={asValidator(model.textController1Validator, context)}
       />
       <OutlinedTextField
-        theme={theme}
         {...fields[1]}
         label="Password"
         textInputAction="done"
@@ -148,7 +146,6 @@ export function SignInWidget() {
       onSubmit={() => submit(model.signupFormKey)}
     >
       <OutlinedTextField
-        theme={theme}
         {...fields[2]}
         label="First name"
         textInputAction="next"
@@ -156,7 +153,6 @@ export function SignInWidget() {
         validator={asValidator(model.textController3Validator, context)}
       />
       <OutlinedTextField
-        theme={theme}
         {...fields[3]}
         label="Last name"
         textInputAction="next"
@@ -164,7 +160,6 @@ export function SignInWidget() {
         validator={asValidator(model.textController4Validator, context)}
       />
       <OutlinedTextField
-        theme={theme}
         {...fields[4]}
         label="Email address"
         keyboardType="email"
@@ -173,7 +168,6 @@ export function SignInWidget() {
         validator={asValidator(model.textController5Validator, context)}
       />
       <OutlinedTextField
-        theme={theme}
         {...fields[5]}
         label="Password"
         keyboardType="visiblePassword"

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { useAppState } from '../../app_state';
-import { ListPage } from '../../components/list_rows/list_page';
-import { NotificationCard } from '../../components/list_rows/notification_card';
-import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
+import { NotificationList } from '../../components/list_rows/kept_lists';
 import { pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { useModel } from '../../plimsy/plimsy_model';
 import { NotificationScreenModel } from './notification_screen_model';
@@ -15,15 +13,11 @@ export function NotificationScreenWidget() {
   }));
 
   return (
-    <ListPage
-      title="Notification"
+    <NotificationList
       titleLevel="h1"
       titleAnimation={pageLoadAnimations.textOnPageLoadAnimation}
-      label="Notifications"
-      items={[...appState.notificationList].map((notification) => (
-        <NotificationCard notification={notification} oneLine />
-      ))}
-      empty={<NotificationEmptyCopyWidget />}
+      notifications={appState.notificationList}
+      card={{ oneLine: true }}
     />
   );
 }

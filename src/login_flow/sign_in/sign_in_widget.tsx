@@ -4,6 +4,7 @@ import {
   OutlinedTextField,
   type PasswordToggle,
 } from '../../components/form_fields/outlined_text_field';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { assetPicture } from '../../plimsy/assets';
 import { AfterFirstFrame } from '../../toolkit/navigation/page_ahead';
@@ -11,7 +12,6 @@ import { Picture } from '../../toolkit/image/picture';
 import { usePreparedRoutes, useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { Scaffold } from '../../plimsy/scaffold';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { Form, type FormKey } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
@@ -192,33 +192,41 @@ export function SignInWidget() {
   );
 
   return (
-    <Scaffold background={theme.primaryBackground} label="Sign in">
-      <div className={styles.header}>
-        <Picture
-          className={styles.mark}
-          {...assetPicture('assets/images/splash.png')}
-          alt=""
-          width={46}
-          height={51}
-        />
-        <Text as="h1" style={theme.screenTitle}>
-          Welcome back!
-        </Text>
-      </div>
-      <div className={styles.tabs}>
-        <TabBar
-          controller={tabController}
-          labels={['Log in', 'Sign up']}
-          selectedStyle={theme.titleMedium.override({ color: theme.accentText })}
-          unselectedStyle={theme.titleMedium.override({ color: theme.primaryText })}
-          indicatorColor={theme.primary}
-          idPrefix={ids}
-        />
-      </div>
+    <ScreenFrame
+      title="Sign in"
+      layout="fill"
+      spacing={{ sides: 0 }}
+      header={
+        <>
+          <div className={styles.header}>
+            <Picture
+              className={styles.mark}
+              {...assetPicture('assets/images/splash.png')}
+              alt=""
+              width={46}
+              height={51}
+            />
+            <Text as="h1" style={theme.screenTitle}>
+              Welcome back!
+            </Text>
+          </div>
+          <div className={styles.tabs}>
+            <TabBar
+              controller={tabController}
+              labels={['Log in', 'Sign up']}
+              selectedStyle={theme.titleMedium.override({ color: theme.accentText })}
+              unselectedStyle={theme.titleMedium.override({ color: theme.primaryText })}
+              indicatorColor={theme.primary}
+              idPrefix={ids}
+            />
+          </div>
+        </>
+      }
+    >
       <TabView controller={tabController} idPrefix={ids} className={styles.tabView}>
         <AfterFirstFrame>{loginForm}</AfterFirstFrame>
         <AfterFirstFrame>{signupForm}</AfterFirstFrame>
       </TabView>
-    </Scaffold>
+    </ScreenFrame>
   );
 }

@@ -1,16 +1,12 @@
-import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel } from '../../plimsy/plimsy_model';
-import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { EmptyState } from '../empty_state/empty_state';
 import { BookmarkEmptyModel } from './bookmark_empty_model';
 
 /** What the bookmark lists show when there is nothing bookmarked. */
 export function BookmarkEmptyWidget() {
-  const context = useViewContext();
   useModel(BookmarkEmptyModel);
   return (
     <EmptyState
-      theme={PlimsyTheme.of(context)}
       picture="assets/images/book-mark_1.png"
       title="Add bookmarks"
       text={

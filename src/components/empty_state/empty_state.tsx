@@ -1,11 +1,10 @@
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import styles from './empty_state.module.css';
 
 export interface EmptyStateProps {
-  theme: LightModeTheme;
   /** Under "assets/images/", shown at 116 by 116. */
   picture: string;
   title: string;
@@ -14,7 +13,8 @@ export interface EmptyStateProps {
 }
 
 /** What a list shows in its place when it is empty: a picture, a title and a line of help, 223 high. */
-export function EmptyState({ theme, picture, title, text }: EmptyStateProps) {
+export function EmptyState({ picture, title, text }: EmptyStateProps) {
+  const theme = PlimsyTheme.of();
   return (
     <div className={styles.empty} style={{ height: 223 }}>
       <Picture

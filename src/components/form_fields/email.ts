@@ -17,3 +17,10 @@ const emailPattern =
 export function isEmail(text: string): boolean {
   return emailPattern.test(text);
 }
+
+/** The message of a field that must hold an e-mail address: one when empty, another when it is not one. */
+export function emailFieldMessage(value: string): string | undefined {
+  if (value.length === 0) return 'Please valid your email address.';
+  if (!isEmail(value)) return 'Please enter valid email address';
+  return undefined;
+}

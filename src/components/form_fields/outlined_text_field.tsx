@@ -1,4 +1,4 @@
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import type { FocusNode } from '../../toolkit/forms/focus_node';
 import type { InputMask } from '../../toolkit/masks/input_mask';
 import type { TextController } from '../../toolkit/forms/text_controller';
@@ -20,7 +20,6 @@ export interface PasswordToggle {
 }
 
 export interface OutlinedTextFieldProps {
-  theme: LightModeTheme;
   /** Both the floating label and the hint, unless `hint` differs. */
   label: string;
   hint?: string;
@@ -47,13 +46,13 @@ export const passwordMaxLength = 1024;
 
 /** The outlined field of the sign-in, recovery and profile forms, with the eye on password fields. */
 export function OutlinedTextField({
-  theme,
   label,
   hint,
   password,
   look,
   ...field
 }: OutlinedTextFieldProps) {
+  const theme = PlimsyTheme.of();
   return (
     <TextField
       {...field}

@@ -1,28 +1,20 @@
 import type { ViewContext } from '../../plimsy/nav/view_context';
-import {
-  asValidator,
-  createModel,
-  PlimsyModel,
-  text,
-  type ModelValidator,
-} from '../../plimsy/plimsy_model';
+import { asValidator, text, type ModelValidator } from '../../plimsy/plimsy_model';
 import { showMessageBar } from '../message_bar';
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { FormKey } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
 import type { TextFieldLook } from '../../toolkit/forms/text_field';
-import { AppbarModel } from '../appbar/appbar_model';
+import { AppbarScreenModel } from '../appbar/appbar_screen_model';
 import { OutlinedTextField } from './outlined_text_field';
 
 /**
  * The model of a screen that takes a new password twice: its form, its app
  * bar and the two hidden fields. Each screen words its own empty-field messages.
  */
-export abstract class PasswordPairModel extends PlimsyModel {
+export abstract class PasswordPairModel extends AppbarScreenModel {
   readonly formKey = new FormKey();
-  /** Made in `initState`, before the first build. */
-  appbarModel!: AppbarModel;
   focusNode1: FocusNode | undefined;
   textController1: TextController | undefined;
   passwordVisibility1 = false;
@@ -43,7 +35,7 @@ export abstract class PasswordPairModel extends PlimsyModel {
   ): string | undefined;
 
   override initState(context: ViewContext): void {
-    this.appbarModel = createModel(context, AppbarModel);
+    super.initState(context);
     this.passwordVisibility1 = false;
     this.passwordVisibility2 = false;
     this.textController1Validator = (ctx, value) => this._textController1Validator(ctx, value);
@@ -85,7 +77,6 @@ export function fillPasswordPair(model: PasswordPairModel): {
 export interface PasswordPairFieldsProps {
   model: PasswordPairModel;
   context: ViewContext;
-  theme: LightModeTheme;
   rebuild: (change?: () => void) => void;
   /** The two fields' labels, which are also their hints. */
   labels: readonly [string, string];
@@ -97,11 +88,11 @@ export interface PasswordPairFieldsProps {
 export function PasswordPairFields({
   model,
   context,
-  theme,
   rebuild,
   labels,
   look,
 }: PasswordPairFieldsProps) {
+  const theme = PlimsyTheme.of();
   const { textController1, textController2 } = fillPasswordPair(model);
   const fields = [
     {
@@ -132,7 +123,6 @@ export function PasswordPairFields({
     ...fields.map((field, i) => (
       <OutlinedTextField
         key={i}
-        theme={theme}
         controller={field.controller}
         focusNode={field.focusNode}
         label={labels[i] ?? ''}

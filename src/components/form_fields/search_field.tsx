@@ -1,12 +1,11 @@
 import { Search } from 'lucide-react';
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import type { FocusNode } from '../../toolkit/forms/focus_node';
 import type { TextController } from '../../toolkit/forms/text_controller';
 import { TextField } from '../../toolkit/forms/text_field';
 import { colorToCss } from '../../toolkit/text/text_style';
 
 export interface SearchFieldProps {
-  theme: LightModeTheme;
   controller: TextController;
   focusNode: FocusNode;
   /** The inner spacing at the start, before the magnifier. */
@@ -15,7 +14,8 @@ export interface SearchFieldProps {
 }
 
 /** The filled search field with its magnifier: no outline until it has the focus. */
-export function SearchField({ theme, paddingX, onSubmitted, ...field }: SearchFieldProps) {
+export function SearchField({ paddingX, onSubmitted, ...field }: SearchFieldProps) {
+  const theme = PlimsyTheme.of();
   const hint = theme.labelMedium.override({ fontSize: 17, color: theme.primaryText });
   return (
     <TextField

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { animateOnPageLoad, type AnimationInfo } from '../../plimsy/plimsy_animations';
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import { ScreenFrame, ScrollRegion } from '../screen_frame/screen_frame';
 import listStyles from './list_rows.module.css';
 
 export interface ListPageProps {
-  theme: LightModeTheme;
   title: string;
   /**
    * The heading level: h1 makes the list a screen of its own, titled by it;
@@ -27,7 +26,8 @@ export interface ListPageProps {
 
 /** A titled list that scrolls under its title, or the empty state when there is nothing to list. */
 export function ListPage(props: ListPageProps) {
-  const { theme, items } = props;
+  const { items } = props;
+  const theme = PlimsyTheme.of();
   const list = (
     <ul className={listStyles.list}>
       {items.map((item, i) => (

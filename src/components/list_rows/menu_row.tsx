@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import type { ProfiledataStruct } from '../../backend/schema/structs';
 import { pictureAt } from '../../plimsy/assets';
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { NetworkImage } from '../../toolkit/image/network_image';
 import { Text } from '../../toolkit/text/text';
 import { colorToCss } from '../../toolkit/text/text_style';
@@ -9,13 +9,13 @@ import styles from './list_rows.module.css';
 
 export interface MenuRowProps {
   entry: ProfiledataStruct;
-  theme: LightModeTheme;
   onTap: () => void;
   className?: string;
 }
 
 /** An entry of a menu: its round picture, its name and an arrow, on a card 64 high. */
-export function MenuRow({ entry, theme, onTap, className }: MenuRowProps) {
+export function MenuRow({ entry, onTap, className }: MenuRowProps) {
+  const theme = PlimsyTheme.of();
   return (
     <button
       type="button"

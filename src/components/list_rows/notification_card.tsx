@@ -1,19 +1,19 @@
 import type { NotificationStruct } from '../../backend/schema/structs';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import styles from './list_rows.module.css';
 
 export interface NotificationCardProps {
   notification: NotificationStruct;
-  theme: LightModeTheme;
   /** Cut title and time to one line each; otherwise the title wraps. */
   oneLine?: boolean;
 }
 
 /** A notification: the bell on an accent circle, its text and how long ago it came. */
-export function NotificationCard({ notification, theme, oneLine = false }: NotificationCardProps) {
+export function NotificationCard({ notification, oneLine = false }: NotificationCardProps) {
+  const theme = PlimsyTheme.of();
   return (
     <div className={`${styles.row} ${styles.card}`}>
       <span className={`${styles.tile} ${styles.circle}`}>

@@ -1,13 +1,12 @@
 import type { SearchStruct } from '../../backend/schema/structs';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import styles from './list_rows.module.css';
 
 export interface PlaceRowProps {
   place: SearchStruct;
-  theme: LightModeTheme;
   titleWeight: number;
   /** Cut title and address to one line each; 'detail': only the address, the title wraps. */
   oneLine?: boolean | 'detail';
@@ -15,7 +14,8 @@ export interface PlaceRowProps {
 }
 
 /** A place of a list: the search mark on an accent tile, its name and its address. */
-export function PlaceRow({ place, theme, titleWeight, oneLine = false, onTap }: PlaceRowProps) {
+export function PlaceRow({ place, titleWeight, oneLine = false, onTap }: PlaceRowProps) {
+  const theme = PlimsyTheme.of();
   const content = (
     <>
       <span className={styles.tile}>

@@ -1,7 +1,7 @@
 import { Star } from 'lucide-react';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { divide } from '../../plimsy/lists';
 import { Text } from '../../toolkit/text/text';
 import { colorToCss } from '../../toolkit/text/text_style';
@@ -18,13 +18,13 @@ export interface Review {
 
 export interface ReviewRowProps {
   review: Review;
-  theme: LightModeTheme;
   /** Cut the review text after this many lines; absent: no limit. */
   maxLines?: number;
 }
 
 /** One review: the reviewer's round picture, name, stars and when, then what they wrote. */
-export function ReviewRow({ review, theme, maxLines }: ReviewRowProps) {
+export function ReviewRow({ review, maxLines }: ReviewRowProps) {
+  const theme = PlimsyTheme.of();
   const star = colorToCss(theme.star);
   return (
     <article className={styles.review} aria-label={`Review by ${review.name}`}>

@@ -1,7 +1,7 @@
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { ZuButtonWidget } from '../../plimsy/plimsy_widgets';
+import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { unfocusOnBackgroundTap } from '../../toolkit/forms/focus_node';
 import { Text } from '../../toolkit/text/text';
 import styles from '../dialog.module.css';
@@ -51,16 +51,7 @@ export function LogoutAlrtWidget({ onButtonTap }: LogoutAlrtWidgetProps) {
             text="Yes"
             showsProgress
             onPressed={onButtonTap}
-            options={{
-              width: Infinity,
-              height: 56,
-              padding: { left: 24, right: 24 },
-              color: theme.primary,
-              textStyle: theme.buttonLabel,
-              elevation: 0,
-              borderSide: { color: theme.transparent, width: 1 },
-              borderRadius: 16,
-            }}
+            options={primaryButtonOptions(theme)}
           />
         </div>
       </div>

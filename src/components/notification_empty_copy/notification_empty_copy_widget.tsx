@@ -1,16 +1,12 @@
-import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel } from '../../plimsy/plimsy_model';
-import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { EmptyState } from '../empty_state/empty_state';
 import { NotificationEmptyCopyModel } from './notification_empty_copy_model';
 
 /** What the notification lists show when there is no notification. */
 export function NotificationEmptyCopyWidget() {
-  const context = useViewContext();
   useModel(NotificationEmptyCopyModel);
   return (
     <EmptyState
-      theme={PlimsyTheme.of(context)}
       picture="assets/images/notification_1.png"
       title="No notifications yet!"
       text={'We did not found any notification let’s \nstart exploring'}

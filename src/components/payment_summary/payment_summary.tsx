@@ -1,9 +1,10 @@
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import styles from './payment_summary.module.css';
 
 /** The heading over each part of a booking: "Date & time", "Payment method", "Payment summary". */
-export function BookingHeading({ theme, title }: { theme: LightModeTheme; title: string }) {
+export function BookingHeading({ title }: { title: string }) {
+  const theme = PlimsyTheme.of();
   return (
     <Text as="h2" className={styles.heading} style={theme.sectionTitle}>
       {title}
@@ -12,14 +13,14 @@ export function BookingHeading({ theme, title }: { theme: LightModeTheme; title:
 }
 
 export interface PaymentSummaryProps {
-  theme: LightModeTheme;
   payment: string;
   tax: string;
   total: string;
 }
 
 /** "Payment summary" and its card: the payment and the tax, a rule, then the total. */
-export function PaymentSummary({ theme, payment, tax, total }: PaymentSummaryProps) {
+export function PaymentSummary({ payment, tax, total }: PaymentSummaryProps) {
+  const theme = PlimsyTheme.of();
   const line = (name: string, amount: string) => (
     <div className={styles.line}>
       <Text style={theme.mutedLine} maxLines={1}>
@@ -32,7 +33,7 @@ export function PaymentSummary({ theme, payment, tax, total }: PaymentSummaryPro
   );
   return (
     <>
-      <BookingHeading theme={theme} title="Payment summary" />
+      <BookingHeading title="Payment summary" />
       <div className={styles.summary}>
         {line('Payment', payment)}
         {line('Tax', tax)}

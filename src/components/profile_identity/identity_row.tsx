@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import type { LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import { sampleEmail } from './sample_profile';
 import styles from './profile_identity.module.css';
 
 export interface IdentityRowProps {
-  theme: LightModeTheme;
   /** The photo, 80 by 80. */
   picture: ReactNode;
   /** The name shown: the profile's sample user unless told (the main screen has its own). */
@@ -21,12 +20,12 @@ export interface IdentityRowProps {
 
 /** The photo, and beside it the user's name and e-mail address. */
 export function IdentityRow({
-  theme,
   picture,
   name = 'Mira Holt',
   nameWeight = 500,
   compact = false,
 }: IdentityRowProps) {
+  const theme = PlimsyTheme.of();
   const maxLines = compact ? 1 : undefined;
   return (
     <div className={styles.row}>
@@ -44,13 +43,13 @@ export function IdentityRow({
 }
 
 export interface LabelledCardProps {
-  theme: LightModeTheme;
   label: string;
   value: string;
 }
 
 /** A card of one profile value under its label. */
-export function LabelledCard({ theme, label, value }: LabelledCardProps) {
+export function LabelledCard({ label, value }: LabelledCardProps) {
+  const theme = PlimsyTheme.of();
   return (
     <div className={styles.card}>
       <Text style={theme.rowTitle} maxLines={1}>

@@ -1,17 +1,15 @@
-import { AppbarModel } from '../../components/appbar/appbar_model';
+import { AppbarScreenModel } from '../../components/appbar/appbar_screen_model';
 import type { ViewContext } from '../../plimsy/nav/view_context';
 import type { FormFieldController } from '../../plimsy/form_field_controller';
-import { createModel, PlimsyModel, type ModelValidator } from '../../plimsy/plimsy_model';
+import type { ModelValidator } from '../../plimsy/plimsy_model';
 import type { FocusNode } from '../../toolkit/forms/focus_node';
 import { FormKey } from '../../toolkit/forms/form';
 import type { TextController } from '../../toolkit/forms/text_controller';
 import type { InputMask } from '../../toolkit/masks/input_mask';
 
 /** The typed card lives here only while the screen is open; it goes nowhere. */
-export class AddNewCardModel extends PlimsyModel {
+export class AddNewCardModel extends AppbarScreenModel {
   readonly formKey = new FormKey();
-  /** Made in `initState`, before the first build. */
-  appbarModel!: AppbarModel;
   dropDownValueController: FormFieldController<string> | undefined;
   textFieldFocusNode1: FocusNode | undefined;
   textController1: TextController | undefined;
@@ -40,7 +38,7 @@ export class AddNewCardModel extends PlimsyModel {
   }
 
   override initState(context: ViewContext): void {
-    this.appbarModel = createModel(context, AppbarModel);
+    super.initState(context);
     this.textController1Validator = (ctx, value) => this._textController1Validator(ctx, value);
     this.textController2Validator = (ctx, value) => this._textController2Validator(ctx, value);
     this.textController4Validator = (ctx, value) => this._textController4Validator(ctx, value);

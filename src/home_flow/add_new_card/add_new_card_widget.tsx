@@ -69,7 +69,6 @@ export function AddNewCardWidget() {
         label="Card type"
       />
       <OutlinedTextField
-        theme={theme}
         look={cardLook}
         controller={model.textController1}
         focusNode={model.textFieldFocusNode1}
@@ -81,7 +80,6 @@ export function AddNewCardWidget() {
         validator={asValidator(model.textController1Validator, context)}
       />
       <OutlinedTextField
-        theme={theme}
         look={cardLook}
         controller={model.textController2}
         focusNode={model.textFieldFocusNode2}
@@ -94,7 +92,6 @@ export function AddNewCardWidget() {
       />
       <div className={styles.row}>
         <OutlinedTextField
-          theme={theme}
           look={shortLook}
           controller={model.textController3}
           focusNode={model.textFieldFocusNode3}
@@ -107,7 +104,6 @@ export function AddNewCardWidget() {
           validator={undefined}
         />
         <OutlinedTextField
-          theme={theme}
           look={shortLook}
           controller={model.textController4}
           focusNode={model.textFieldFocusNode4}

@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import { useAppState } from '../../app_state';
-import { BookmarkEmptyWidget } from '../../components/bookmark_empty/bookmark_empty_widget';
 import { SearchField } from '../../components/form_fields/search_field';
-import { ListPage } from '../../components/list_rows/list_page';
+import { BookmarkList, NotificationList } from '../../components/list_rows/kept_lists';
 import { MenuRow } from '../../components/list_rows/menu_row';
-import { NotificationCard } from '../../components/list_rows/notification_card';
-import { PlaceRow } from '../../components/list_rows/place_row';
 import { IdentityRow } from '../../components/profile_identity/identity_row';
 import { LogoutAlrtWidget } from '../../components/logout_alrt/logout_alrt_widget';
-import { NotificationEmptyCopyWidget } from '../../components/notification_empty_copy/notification_empty_copy_widget';
 import { ScrollRegion } from '../../components/screen_frame/screen_frame';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
@@ -106,7 +102,6 @@ export function BottomScreenWidget() {
       />
       <div className={styles.search}>
         <SearchField
-          theme={theme}
           controller={model.textController}
           focusNode={model.textFieldFocusNode}
           paddingX={12}
@@ -124,34 +119,23 @@ export function BottomScreenWidget() {
   );
 
   const bookmarks = (
-    <ListPage
-      theme={theme}
-      title="Bookmark"
+    <BookmarkList
       titleLevel="h2"
       titleAnimation={pageLoadAnimations.textOnPageLoadAnimation1}
-      label="Bookmarks"
-      className={styles.page}
-      items={[...appState.searchList].map((place) => (
-        <PlaceRow place={place} theme={theme} titleWeight={500} />
-      ))}
       listAnimation={pageLoadAnimations.listViewOnPageLoadAnimation1}
-      empty={<BookmarkEmptyWidget />}
+      className={styles.page}
+      places={appState.searchList}
+      row={{ titleWeight: 500 }}
     />
   );
 
   const notificationPage = (
-    <ListPage
-      theme={theme}
-      title="Notification"
+    <NotificationList
       titleLevel="h2"
       titleAnimation={pageLoadAnimations.textOnPageLoadAnimation2}
-      label="Notifications"
-      className={styles.page}
-      items={[...appState.notificationList].map((notification) => (
-        <NotificationCard notification={notification} theme={theme} />
-      ))}
       listAnimation={pageLoadAnimations.listViewOnPageLoadAnimation2}
-      empty={<NotificationEmptyCopyWidget />}
+      className={styles.page}
+      notifications={appState.notificationList}
     />
   );
 
@@ -174,7 +158,6 @@ export function BottomScreenWidget() {
         { className: styles.profileTitle },
       )}
       <IdentityRow
-        theme={theme}
         name="Tomas Reyne"
         nameWeight={600}
         compact
@@ -195,7 +178,6 @@ export function BottomScreenWidget() {
               <li key={position}>
                 <MenuRow
                   entry={entry}
-                  theme={theme}
                   className={styles.entry}
                   onTap={() => void onMenuTap(position)}
                 />

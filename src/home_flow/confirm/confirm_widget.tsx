@@ -61,7 +61,7 @@ export function ConfirmWidget() {
           </Text>
         </div>
       </div>
-      <BookingHeading theme={theme} title="Date & time" />
+      <BookingHeading title="Date & time" />
       <div className={`${styles.card} ${styles.apart}`}>
         <div className={styles.column}>
           <Text style={theme.rowTitle} maxLines={1}>
@@ -80,7 +80,7 @@ export function ConfirmWidget() {
           <Picture {...assetPicture('assets/images/edit_icon.png')} alt="" width={24} height={24} />
         </button>
       </div>
-      <BookingHeading theme={theme} title="Payment method" />
+      <BookingHeading title="Payment method" />
       <div className={`${styles.card} ${styles.method}`}>
         <Picture
           className={styles.methodLogo}
@@ -101,12 +101,7 @@ export function ConfirmWidget() {
           <Picture {...assetPicture('assets/images/edit_icon.png')} alt="" width={24} height={24} />
         </button>
       </div>
-      <PaymentSummary
-        theme={theme}
-        payment={summary.payment}
-        tax={summary.tax}
-        total={summary.total}
-      />
+      <PaymentSummary payment={summary.payment} tax={summary.tax} total={summary.total} />
     </StepScreen>
   );
 }

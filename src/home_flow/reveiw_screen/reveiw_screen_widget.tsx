@@ -78,7 +78,7 @@ export function ReveiwScreenWidget() {
         {reviews.map((review, i) => (
           <Fragment key={review.avatar}>
             {i > 0 && <hr className={styles.divider} />}
-            <ReviewRow review={review} theme={theme} maxLines={2} />
+            <ReviewRow review={review} maxLines={2} />
           </Fragment>
         ))}
       </div>

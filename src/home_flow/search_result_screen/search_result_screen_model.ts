@@ -1,13 +1,4 @@
-import { PlimsyModel } from '../../plimsy/plimsy_model';
-import type { PageController } from '../../toolkit/pager/page_controller';
+import { PagerScreenModel } from '../../components/pager_screen/pager_screen_model';
 
-export class SearchResultScreenModel extends PlimsyModel {
-  /** Made by the first build, on the first picture. */
-  pageViewController: PageController | undefined;
-
-  /** The pager's page rounded to the nearest integer; 0 before the pager has a position. */
-  get pageViewCurrentIndex(): number {
-    const page = this.pageViewController?.page;
-    return page === undefined ? 0 : Math.round(page);
-  }
-}
+/** The pager of the place's pictures; its first build starts on the first picture. */
+export class SearchResultScreenModel extends PagerScreenModel {}

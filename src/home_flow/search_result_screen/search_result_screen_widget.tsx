@@ -5,13 +5,13 @@ import { BackButton } from '../../plimsy/back_button';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { ReviewRow, type Review } from '../../components/list_rows/review_row';
 import { showMessageBar } from '../../components/message_bar';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { getWidgetBoundingBox } from '../../plimsy/widget_box';
-import { Scaffold } from '../../plimsy/scaffold';
 import { Curves } from '../../toolkit/animation/curves';
 import { PageController } from '../../toolkit/pager/page_controller';
 import { PageDots } from '../../toolkit/pager/page_dots';
@@ -115,8 +115,12 @@ export function SearchResultScreenWidget() {
   );
 
   return (
-    <Scaffold background={theme.primaryBackground} label="Search results">
-      <div className={styles.screen}>
+    <ScreenFrame
+      title="Search results"
+      label="Place details"
+      layout="flow"
+      spacing={{ sides: 0, top: 0, bottom: 16 }}
+      header={
         <header className={styles.header}>
           <BackButton iconSize={20} />
           <Text as="h1" className={styles.title} style={theme.screenTitle}>
@@ -128,87 +132,8 @@ export function SearchResultScreenWidget() {
           </button>
           <ShareButton />
         </header>
-        <div className={styles.scroll} tabIndex={0} role="region" aria-label="Place details">
-          <div className={styles.pictures}>
-            <Pager controller={controller} onPageChanged={onPageChanged} label="Pictures">
-              {Array.from({ length: pictureCount }, (_, i) => (
-                <div key={i} className={styles.picture}>
-                  <Picture
-                    {...assetPicture('assets/images/result_2.png', '100vw')}
-                    alt=""
-                    draggable={false}
-                    decoding="async"
-                  />
-                </div>
-              ))}
-            </Pager>
-            <div className={styles.dots}>
-              <PageDots
-                controller={controller}
-                count={pictureCount}
-                dotWidth={16}
-                dotHeight={8}
-                spacing={8}
-                radius={16}
-                activeColor={theme.primary}
-                inactiveColor={theme.primaryLight}
-                outline={{ light: theme.dotOutline, dark: theme.dotOutlineEdge }}
-                effect={{ kind: 'expand', expansionFactor: 3 }}
-                onDotTap={(i) => void onDotTap(i)}
-              />
-            </div>
-          </div>
-          <div className={styles.body}>
-            <div className={styles.place}>
-              <Text as="h2" style={theme.sectionTitle}>
-                Lafayette, California
-              </Text>
-              <span className={styles.price}>
-                <Text style={theme.rowTitle}>$5.00/</Text>
-                <Text style={theme.bodyText}>hour</Text>
-              </span>
-            </div>
-            <Text className={styles.description} style={theme.mutedLine}>
-              It is a long established fact that a reader will be distracted by the readable content
-              of a page when looking at its layout.
-            </Text>
-            {card('assets/images/car_1.png', '12 slots available')}
-            {card('assets/images/map.png', '200 Meter away')}
-            <Text as="h2" style={theme.sectionTitle}>
-              Special services
-            </Text>
-            <ul className={styles.services}>
-              {services.map((row) => (
-                <li key={row[0]} className={styles.serviceRow}>
-                  {row.map((service) => (
-                    <span key={service} className={styles.service}>
-                      <Picture
-                        {...assetPicture('assets/images/correct_1.png')}
-                        alt=""
-                        width={24}
-                        height={24}
-                      />
-                      <Text style={theme.bodyText}>{service}</Text>
-                    </span>
-                  ))}
-                </li>
-              ))}
-            </ul>
-            <div className={styles.reviewsHead}>
-              <Text as="h2" style={theme.sectionTitle}>
-                Reviews
-              </Text>
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => void context.pushNamed('reveiw_screen')}
-              >
-                <Text style={theme.mutedLine}>View all</Text>
-              </button>
-            </div>
-            <ReviewRow review={review} theme={theme} />
-          </div>
-        </div>
+      }
+      footer={
         <div className={styles.button}>
           <ZuButtonWidget
             text="Book parking"
@@ -219,7 +144,87 @@ export function SearchResultScreenWidget() {
             }}
           />
         </div>
+      }
+    >
+      <div className={styles.pictures}>
+        <Pager controller={controller} onPageChanged={onPageChanged} label="Pictures">
+          {Array.from({ length: pictureCount }, (_, i) => (
+            <div key={i} className={styles.picture}>
+              <Picture
+                {...assetPicture('assets/images/result_2.png', '100vw')}
+                alt=""
+                draggable={false}
+                decoding="async"
+              />
+            </div>
+          ))}
+        </Pager>
+        <div className={styles.dots}>
+          <PageDots
+            controller={controller}
+            count={pictureCount}
+            dotWidth={16}
+            dotHeight={8}
+            spacing={8}
+            radius={16}
+            activeColor={theme.primary}
+            inactiveColor={theme.primaryLight}
+            outline={{ light: theme.dotOutline, dark: theme.dotOutlineEdge }}
+            effect={{ kind: 'expand', expansionFactor: 3 }}
+            onDotTap={(i) => void onDotTap(i)}
+          />
+        </div>
       </div>
-    </Scaffold>
+      <div className={styles.body}>
+        <div className={styles.place}>
+          <Text as="h2" style={theme.sectionTitle}>
+            Lafayette, California
+          </Text>
+          <span className={styles.price}>
+            <Text style={theme.rowTitle}>$5.00/</Text>
+            <Text style={theme.bodyText}>hour</Text>
+          </span>
+        </div>
+        <Text className={styles.description} style={theme.mutedLine}>
+          It is a long established fact that a reader will be distracted by the readable content of
+          a page when looking at its layout.
+        </Text>
+        {card('assets/images/car_1.png', '12 slots available')}
+        {card('assets/images/map.png', '200 Meter away')}
+        <Text as="h2" style={theme.sectionTitle}>
+          Special services
+        </Text>
+        <ul className={styles.services}>
+          {services.map((row) => (
+            <li key={row[0]} className={styles.serviceRow}>
+              {row.map((service) => (
+                <span key={service} className={styles.service}>
+                  <Picture
+                    {...assetPicture('assets/images/correct_1.png')}
+                    alt=""
+                    width={24}
+                    height={24}
+                  />
+                  <Text style={theme.bodyText}>{service}</Text>
+                </span>
+              ))}
+            </li>
+          ))}
+        </ul>
+        <div className={styles.reviewsHead}>
+          <Text as="h2" style={theme.sectionTitle}>
+            Reviews
+          </Text>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => void context.pushNamed('reveiw_screen')}
+          >
+            <Text style={theme.mutedLine}>View all</Text>
+          </button>
+        </div>
+        <ReviewRow review={review} />
+      </div>
+    </ScreenFrame>
   );
 }

@@ -40,7 +40,6 @@ export function SearchScreenWidget() {
         {/* The typed text is kept but filters nothing: every place is listed, whatever is typed. */}
         <div className={styles.field}>
           <SearchField
-            theme={theme}
             controller={model.textController}
             focusNode={model.textFieldFocusNode}
             paddingX={16}
@@ -62,7 +61,6 @@ export function SearchScreenWidget() {
                     // Every place opens the same result screen: nothing travels between screens.
                     <PlaceRow
                       place={place}
-                      theme={theme}
                       titleWeight={500}
                       oneLine
                       onTap={() => void context.pushNamed('search_result_screen')}

@@ -1,12 +1,8 @@
-import { AppbarModel } from '../../components/appbar/appbar_model';
-import type { ViewContext } from '../../plimsy/nav/view_context';
-import { createModel, PlimsyModel } from '../../plimsy/plimsy_model';
+import { AppbarScreenModel } from '../../components/appbar/appbar_screen_model';
 import { getCurrentTimestamp } from '../../plimsy/date_time';
 import type { TimeOfDay } from '../../toolkit/time_picker/time_picker';
 
-export class SelectDateTimeModel extends PlimsyModel {
-  /** Made in `initState`, before the first build. */
-  appbarModel!: AppbarModel;
+export class SelectDateTimeModel extends AppbarScreenModel {
   /** Today at the time picked with the first box; absent until set. */
   pickedTime1: Date | undefined;
   /** Today at the time picked with the second box; absent until set. */
@@ -17,10 +13,6 @@ export class SelectDateTimeModel extends PlimsyModel {
    * time of the day, and the date-time made of it reads 03:30.
    */
   pickedClock: Partial<Record<'pickedTime1' | 'pickedTime2', TimeOfDay>> = {};
-
-  override initState(context: ViewContext): void {
-    this.appbarModel = createModel(context, AppbarModel);
-  }
 }
 
 /**

@@ -34,7 +34,6 @@ export function ForgotPasswordWidget() {
         Type your email, we will send you verification code via email
       </Text>
       <OutlinedTextField
-        theme={theme}
         controller={model.textController}
         focusNode={model.textFieldFocusNode}
         label="Email address"

@@ -42,7 +42,6 @@ export function ResetPasswordWidget() {
       <PasswordPairFields
         model={model}
         context={context}
-        theme={theme}
         rebuild={safeSetState}
         labels={['New Password ', 'Confirm password']}
       />

@@ -1,4 +1,4 @@
-import { isEmail } from '../../components/form_fields/email';
+import { emailFieldMessage, isEmail } from '../../components/form_fields/email';
 import type { ViewContext } from '../../plimsy/nav/view_context';
 import { PlimsyModel, type ModelValidator } from '../../plimsy/plimsy_model';
 import type { FocusNode } from '../../toolkit/forms/focus_node';
@@ -54,12 +54,6 @@ export class SignInModel extends PlimsyModel {
     return isEmpty(value) ? 'Please valid your last name' : undefined;
   }
 
-  private _textController5Validator(_context: ViewContext, value: string): string | undefined {
-    if (isEmpty(value)) return 'Please valid your email address.';
-    if (!isEmail(value)) return 'Please enter valid email address';
-    return undefined;
-  }
-
   override initState(): void {
     this.textController1Validator = (context, value) =>
       this._textController1Validator(context, value);
@@ -70,8 +64,7 @@ export class SignInModel extends PlimsyModel {
       this._textController3Validator(context, value);
     this.textController4Validator = (context, value) =>
       this._textController4Validator(context, value);
-    this.textController5Validator = (context, value) =>
-      this._textController5Validator(context, value);
+    this.textController5Validator = (_context, value) => emailFieldMessage(value);
     this.passwordVisibility2 = false;
     // The sign-up password is checked exactly like the log-in one.
     this.textController6Validator = (context, value) =>

@@ -4,6 +4,7 @@ import {
   OutlinedTextField,
   type PasswordToggle,
 } from '../../components/form_fields/outlined_text_field';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { primaryButtonOptions, ZuButtonWidget } from '../../plimsy/plimsy_widgets';
 import { assetPicture } from '../../plimsy/assets';
 import { AfterFirstFrame } from '../../toolkit/navigation/page_ahead';
@@ -11,7 +12,6 @@ import { Picture } from '../../toolkit/image/picture';
 import { usePreparedRoutes, useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
-import { Scaffold } from '../../plimsy/scaffold';
 import { FocusNode } from '../../toolkit/forms/focus_node';
 import { Form, type FormKey } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
@@ -90,7 +90,6 @@ export function SignInWidget() {
       onSubmit={() => submit(model.loginFormKey)}
     >
       <OutlinedTextField
-        theme={theme}
         {...fields[0]}
         label="Email address"
         keyboardType="email"
@@ -99,7 +98,6 @@ export function SignInWidget() {
         validator={asValidator(model.textController1Validator, context)}
       />
       <OutlinedTextField
-        theme={theme}
         {...fields[1]}
         label="Password"
         textInputAction="done"
@@ -148,7 +146,6 @@ export function SignInWidget() {
       onSubmit={() => submit(model.signupFormKey)}
     >
       <OutlinedTextField
-        theme={theme}
         {...fields[2]}
         label="First name"
         textInputAction="next"
@@ -156,7 +153,6 @@ export function SignInWidget() {
         validator={asValidator(model.textController3Validator, context)}
       />
       <OutlinedTextField
-        theme={theme}
         {...fields[3]}
         label="Last name"
         textInputAction="next"
@@ -164,7 +160,6 @@ export function SignInWidget() {
         validator={asValidator(model.textController4Validator, context)}
       />
       <OutlinedTextField
-        theme={theme}
         {...fields[4]}
         label="Email address"
         keyboardType="email"
@@ -173,7 +168,6 @@ export function SignInWidget() {
         validator={asValidator(model.textController5Validator, context)}
       />
       <OutlinedTextField
-        theme={theme}
         {...fields[5]}
         label="Password"
         keyboardType="visiblePassword"
@@ -198,33 +192,41 @@ export function SignInWidget() {
   );
 
   return (
-    <Scaffold background={theme.primaryBackground} label="Sign in">
-      <div className={styles.header}>
-        <Picture
-          className={styles.mark}
-          {...assetPicture('assets/images/splash.png')}
-          alt=""
-          width={46}
-          height={51}
-        />
-        <Text as="h1" style={theme.screenTitle}>
-          Welcome back!
-        </Text>
-      </div>
-      <div className={styles.tabs}>
-        <TabBar
-          controller={tabController}
-          labels={['Log in', 'Sign up']}
-          selectedStyle={theme.titleMedium.override({ color: theme.accentText })}
-          unselectedStyle={theme.titleMedium.override({ color: theme.primaryText })}
-          indicatorColor={theme.primary}
-          idPrefix={ids}
-        />
-      </div>
+    <ScreenFrame
+      title="Sign in"
+      layout="fill"
+      spacing={{ sides: 0 }}
+      header={
+        <>
+          <div className={styles.header}>
+            <Picture
+              className={styles.mark}
+              {...assetPicture('assets/images/splash.png')}
+              alt=""
+              width={46}
+              height={51}
+            />
+            <Text as="h1" style={theme.screenTitle}>
+              Welcome back!
+            </Text>
+          </div>
+          <div className={styles.tabs}>
+            <TabBar
+              controller={tabController}
+              labels={['Log in', 'Sign up']}
+              selectedStyle={theme.titleMedium.override({ color: theme.accentText })}
+              unselectedStyle={theme.titleMedium.override({ color: theme.primaryText })}
+              indicatorColor={theme.primary}
+              idPrefix={ids}
+            />
+          </div>
+        </>
+      }
+    >
       <TabView controller={tabController} idPrefix={ids} className={styles.tabView}>
         <AfterFirstFrame>{loginForm}</AfterFirstFrame>
         <AfterFirstFrame>{signupForm}</AfterFirstFrame>
       </TabView>
-    </Scaffold>
+    </ScreenFrame>
   );
 }

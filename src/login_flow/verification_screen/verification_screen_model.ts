@@ -1,16 +1,14 @@
-import { AppbarModel } from '../../components/appbar/appbar_model';
+import { AppbarScreenModel } from '../../components/appbar/appbar_screen_model';
 import type { ViewContext } from '../../plimsy/nav/view_context';
-import { createModel, PlimsyModel, type ModelValidator } from '../../plimsy/plimsy_model';
+import type { ModelValidator } from '../../plimsy/plimsy_model';
 import type { FocusNode } from '../../toolkit/forms/focus_node';
 import { FormKey } from '../../toolkit/forms/form';
 import { TextController } from '../../toolkit/forms/text_controller';
 
 export const pinCodeLength = 6;
 
-export class VerificationScreenModel extends PlimsyModel {
+export class VerificationScreenModel extends AppbarScreenModel {
   readonly formKey = new FormKey();
-  /** Made in `initState`, before the first build. */
-  appbarModel!: AppbarModel;
   pinCodeController!: TextController;
   pinCodeFocusNode: FocusNode | undefined;
   pinCodeControllerValidator: ModelValidator;
@@ -22,7 +20,7 @@ export class VerificationScreenModel extends PlimsyModel {
   }
 
   override initState(context: ViewContext): void {
-    this.appbarModel = createModel(context, AppbarModel);
+    super.initState(context);
     this.pinCodeController = new TextController();
     this.pinCodeControllerValidator = (ctx, value) => this._pinCodeControllerValidator(ctx, value);
   }

@@ -1,12 +1,3 @@
-import { PlimsyModel } from '../../plimsy/plimsy_model';
-import type { PageController } from '../../toolkit/pager/page_controller';
+import { PagerScreenModel } from '../../components/pager_screen/pager_screen_model';
 
-export class OnbordingScreenModel extends PlimsyModel {
-  pageViewController: PageController | undefined;
-
-  /** The pager's page rounded to the nearest integer; 0 before the pager has a position. */
-  get pageViewCurrentIndex(): number {
-    const page = this.pageViewController?.page;
-    return page === undefined ? 0 : Math.round(page);
-  }
-}
+export class OnbordingScreenModel extends PagerScreenModel {}

@@ -27,9 +27,9 @@ export function BookingDetailWidget() {
   return (
     <ScreenFrame title="Booking details" appbarModel={model.appbarModel} rebuild={safeSetState}>
       <div className={styles.card}>
-        <PlaceRow place={place} theme={theme} titleWeight={500} oneLine />
+        <PlaceRow place={place} titleWeight={500} oneLine />
       </div>
-      <BookingHeading theme={theme} title="Date & time" />
+      <BookingHeading title="Date & time" />
       <div className={`${styles.card} ${styles.date}`}>
         <div className={listStyles.texts}>
           <Text style={theme.rowTitle} maxLines={1}>
@@ -43,14 +43,14 @@ export function BookingDetailWidget() {
           <Picture {...assetPicture('assets/images/edit_icon.png')} alt="" width={24} height={24} />
         </span>
       </div>
-      <BookingHeading theme={theme} title="Payment method" />
+      <BookingHeading title="Payment method" />
       <div className={`${styles.card} ${styles.payment}`}>
         <Picture {...assetPicture('assets/images/mastercard.png')} alt="" width={48} height={48} />
         <Text style={theme.bodyText} maxLines={1}>
           Master card
         </Text>
       </div>
-      <PaymentSummary theme={theme} payment="$5.00" tax="$2.00" total="$7.00" />
+      <PaymentSummary payment="$5.00" tax="$2.00" total="$7.00" />
     </ScreenFrame>
   );
 }

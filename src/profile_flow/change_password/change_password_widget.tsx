@@ -37,7 +37,6 @@ export function ChangePasswordWidget() {
       <PasswordPairFields
         model={model}
         context={context}
-        theme={theme}
         rebuild={safeSetState}
         labels={['New password', 'Confirm password']}
         look={{

@@ -1,15 +1,13 @@
-import { AppbarModel } from '../../components/appbar/appbar_model';
+import { AppbarScreenModel } from '../../components/appbar/appbar_screen_model';
 import type { ViewContext } from '../../plimsy/nav/view_context';
-import { createModel, PlimsyModel, type ModelValidator } from '../../plimsy/plimsy_model';
+import type { ModelValidator } from '../../plimsy/plimsy_model';
 import { ZuUploadedFile } from '../../plimsy/uploaded_file';
 import type { FocusNode } from '../../toolkit/forms/focus_node';
 import { FormKey } from '../../toolkit/forms/form';
 import type { TextController } from '../../toolkit/forms/text_controller';
 
-export class EditProfileModel extends PlimsyModel {
+export class EditProfileModel extends AppbarScreenModel {
   readonly formKey = new FormKey();
-  /** Made in `initState`, before the first build. */
-  appbarModel!: AppbarModel;
   /** The photo in the avatar; no bytes until one is picked. */
   pickedPhoto = new ZuUploadedFile(undefined, new Uint8Array());
   focusNode1: FocusNode | undefined;
@@ -36,7 +34,7 @@ export class EditProfileModel extends PlimsyModel {
   }
 
   override initState(context: ViewContext): void {
-    this.appbarModel = createModel(context, AppbarModel);
+    super.initState(context);
     this.textController1Validator = (ctx, value) => this._textController1Validator(ctx, value);
     this.textController2Validator = (ctx, value) => this._textController2Validator(ctx, value);
     this.textController3Validator = (ctx, value) => this._textController3Validator(ctx, value);

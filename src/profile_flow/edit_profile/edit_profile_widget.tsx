@@ -6,7 +6,6 @@ import { assetPicture, assetUrl } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { asValidator, useModel, useSafeSetState } from '../../plimsy/plimsy_model';
-import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { selectMediaWithSourceBottomSheet, validateFileFormat } from '../../plimsy/upload_data';
 import { ZuUploadedFile } from '../../plimsy/uploaded_file';
 import { FocusNode } from '../../toolkit/forms/focus_node';
@@ -19,7 +18,6 @@ export function EditProfileWidget() {
   const context = useViewContext();
   const model = useModel(EditProfileModel);
   const safeSetState = useSafeSetState();
-  const theme = PlimsyTheme.of(context);
   model.focusNode1 ??= new FocusNode();
   model.textController1 ??= new TextController('Mira');
   model.focusNode2 ??= new FocusNode();
@@ -67,7 +65,6 @@ export function EditProfileWidget() {
     >
       <div className={styles.identity}>
         <IdentityRow
-          theme={theme}
           picture={
             <div className={styles.avatar}>
               <MemoryImage
@@ -98,7 +95,6 @@ export function EditProfileWidget() {
       {fields.map(([label, controller, focusNode, validator], i) => (
         <OutlinedTextField
           key={label}
-          theme={theme}
           label={label}
           controller={controller}
           focusNode={focusNode}

@@ -1,11 +1,7 @@
-import { AppbarModel } from '../../components/appbar/appbar_model';
-import type { ViewContext } from '../../plimsy/nav/view_context';
-import { createModel, PlimsyModel } from '../../plimsy/plimsy_model';
+import { AppbarScreenModel } from '../../components/appbar/appbar_screen_model';
 import type { ExpandableController } from '../../toolkit/collapsible/expandable_controller';
 
-export class HelpScreenModel extends PlimsyModel {
-  /** Made in `initState`, before the first build. */
-  appbarModel!: AppbarModel;
+export class HelpScreenModel extends AppbarScreenModel {
   /** One per question panel, made collapsed when the screen opens. */
   expandableExpandableController1: ExpandableController | undefined;
   expandableExpandableController2: ExpandableController | undefined;
@@ -14,10 +10,6 @@ export class HelpScreenModel extends PlimsyModel {
   expandableExpandableController5: ExpandableController | undefined;
   expandableExpandableController6: ExpandableController | undefined;
   expandableExpandableController7: ExpandableController | undefined;
-
-  override initState(context: ViewContext): void {
-    this.appbarModel = createModel(context, AppbarModel);
-  }
 
   override dispose(): void {
     this.expandableExpandableController1?.dispose();

@@ -1,17 +1,9 @@
-import { AppbarModel } from '../../components/appbar/appbar_model';
-import type { ViewContext } from '../../plimsy/nav/view_context';
-import { createModel, PlimsyModel } from '../../plimsy/plimsy_model';
+import { AppbarScreenModel } from '../../components/appbar/appbar_screen_model';
 import type { TabController } from '../../toolkit/tabs/tab_controller';
 
-export class MyBookingModel extends PlimsyModel {
-  /** Made in `initState`, before the first build. */
-  appbarModel!: AppbarModel;
+export class MyBookingModel extends AppbarScreenModel {
   /** Made by the screen on open, on "Upcoming": the selected tab is not kept. */
   tabController: TabController | undefined;
-
-  override initState(context: ViewContext): void {
-    this.appbarModel = createModel(context, AppbarModel);
-  }
 
   override dispose(): void {
     this.tabController?.dispose();

@@ -65,7 +65,6 @@ export function MyBookingWidget() {
                     <li key={i}>
                       <PlaceRow
                         place={place}
-                        theme={theme}
                         titleWeight={500}
                         oneLine={titleOneLine || 'detail'}
                         onTap={() => void context.pushNamed('Booking_detail')}

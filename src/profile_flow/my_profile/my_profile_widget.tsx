@@ -47,7 +47,6 @@ export function MyProfileWidget() {
         </div>
         <div className={styles.list} tabIndex={0} role="region" aria-label="Profile">
           <IdentityRow
-            theme={theme}
             picture={
               <Picture
                 className={styles.photo}
@@ -60,7 +59,7 @@ export function MyProfileWidget() {
           />
           <div className={styles.cards}>
             {cards.map(([label, value]) => (
-              <LabelledCard key={label} theme={theme} label={label} value={value} />
+              <LabelledCard key={label} label={label} value={value} />
             ))}
           </div>
         </div>

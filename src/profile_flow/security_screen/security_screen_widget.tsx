@@ -5,7 +5,7 @@ import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
-import { PlimsyTheme, type LightModeTheme } from '../../plimsy/plimsy_theme';
+import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { divide } from '../../plimsy/lists';
 import { Text } from '../../toolkit/text/text';
 import { colorToCss } from '../../toolkit/text/text_style';
@@ -13,14 +13,14 @@ import { SecurityScreenModel } from './security_screen_model';
 import styles from './security_screen.module.css';
 
 interface RowProps {
-  theme: LightModeTheme;
   image: string;
   label: string;
   labelId?: string;
   trailing: ReactNode;
 }
 
-function RowContent({ theme, image, label, labelId, trailing }: RowProps) {
+function RowContent({ image, label, labelId, trailing }: RowProps) {
+  const theme = PlimsyTheme.of();
   return (
     <>
       <Picture className={styles.icon} {...assetPicture(image)} alt="" width={48} height={48} />
@@ -87,7 +87,6 @@ export function SecurityScreenWidget() {
     ...switches.map(([image, label, flag], i) => (
       <div key={flag} className={styles.card}>
         <RowContent
-          theme={theme}
           image={image}
           label={label}
           labelId={`${ids}-${i}`}
@@ -108,7 +107,6 @@ export function SecurityScreenWidget() {
       onClick={() => void context.pushNamed('change_password')}
     >
       <RowContent
-        theme={theme}
         image="assets/images/security3.png"
         label="Change password"
         trailing={<ChevronRight size={24} color={colorToCss(theme.black40)} aria-hidden="true" />}

@@ -5,7 +5,6 @@ import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import type { RouteName } from '../../plimsy/nav/routes';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
-import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { SettingsScreenModel } from './settings_screen_model';
 
 /** The settings menu acts by an entry's place in the list, not by its name. */
@@ -16,7 +15,6 @@ export function SettingsScreenWidget() {
   const model = useModel(SettingsScreenModel);
   const appState = useAppState();
   const safeSetState = useSafeSetState();
-  const theme = PlimsyTheme.of(context);
 
   const onTap = (index: number) => {
     const route = menuRoutes[index];
@@ -28,7 +26,7 @@ export function SettingsScreenWidget() {
       <ul className={listStyles.list} style={{ paddingTop: 0, paddingBottom: 0 }}>
         {[...appState.settingsMenu].map((entry, index) => (
           <li key={index}>
-            <MenuRow entry={entry} theme={theme} onTap={() => onTap(index)} />
+            <MenuRow entry={entry} onTap={() => onTap(index)} />
           </li>
         ))}
       </ul>

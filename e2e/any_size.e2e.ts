@@ -18,7 +18,7 @@ const textSpacing = `* { line-height: 1.5 !important; letter-spacing: 0.12em !im
 async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const pages = document.querySelectorAll(
-      'section[data-page]:not([data-prepared]):not([data-retired])',
+      'section[data-page]:not([data-state=prepared]):not([data-state=retired])',
     );
     const root = document.querySelector('dialog[open]') ?? pages[pages.length - 1];
     if (!root) return ['no screen'];

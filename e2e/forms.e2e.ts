@@ -476,7 +476,8 @@ async function cutTexts(page: Page): Promise<string[]> {
     const dialog = document.querySelector('dialog[open]');
     const pages = [...document.querySelectorAll('section[data-page]')].filter(
       (section) =>
-        !section.matches('[data-prepared], [data-retired], [inert]') && !section.closest('[inert]'),
+        !section.matches('[data-state=prepared], [data-state=retired], [inert]') &&
+        !section.closest('[inert]'),
     );
     const root = dialog ?? pages.at(-1);
     if (!root) return ['nothing on screen'];

@@ -105,7 +105,8 @@ export async function expectAccessible(page: Page): Promise<void> {
  * The stack's pages in the document, bottom first: not a page built ahead for
  * a tap that may come, nor one replaced and about to go.
  */
-export const stackPageSelector = 'section[data-page]:not([data-prepared]):not([data-retired])';
+export const stackPageSelector =
+  'section[data-page]:not([data-state=prepared]):not([data-state=retired])';
 
 export function stackPages(page: Page) {
   return page.locator(stackPageSelector);
@@ -236,7 +237,7 @@ export async function movingFrames(page: Page): Promise<number> {
         // whenever that box is laid out again, a late font for one.
         const drawn = (node: Node | null | undefined) =>
           !(node instanceof Element) ||
-          !node.closest('[data-prepared], [data-retired], input[data-input-otp]');
+          !node.closest('[data-state=prepared], [data-state=retired], input[data-input-otp]');
         let changed = false;
         const observer = new MutationObserver((records) => {
           if (records.some((record) => drawn(record.target))) changed = true;

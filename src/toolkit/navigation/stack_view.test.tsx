@@ -70,7 +70,7 @@ const jumpBack =
   (_stack, history) =>
     history.pressBack(steps);
 /** Waits until the page that "a" asks for is drawn, built ahead. */
-const preparedDrawn = () => document.querySelector('section[data-prepared]') !== null;
+const preparedDrawn = () => document.querySelector('section[data-state=prepared]') !== null;
 
 function mount(): { stack: PageStack; history: TestHistory } {
   const history = new TestHistory();
@@ -102,7 +102,7 @@ describe('the stack view keeps the document order of its pages', () => {
       act(() => void move(stack, history));
       // Each step settles: pages that slid out or were retired are gone, the page built ahead is drawn.
       await waitFor(() => {
-        expect(container.querySelectorAll('section[data-retired]')).toHaveLength(0);
+        expect(container.querySelectorAll('section[data-state=retired]')).toHaveLength(0);
         expect(preparedDrawn() || stack.prepared.length === 0).toBe(true);
       });
     };

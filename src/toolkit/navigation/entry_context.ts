@@ -1,4 +1,12 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type EffectCallback,
+} from 'react';
 import type { PageStack, PageState, StackEntry } from './page_stack';
 
 export interface EntryHandle {
@@ -32,4 +40,20 @@ export function usePageState(): PageState {
   const handle = useContext(EntryContext);
   const read = () => stateOf(handle);
   return useSyncExternalStore(handle?.stack.subscribe ?? noChanges, read, read);
+}
+
+/**
+ * Runs `effect` each time the view's page becomes `open`, and cleans it up as
+ * soon as the page is not: covered, leaving or retired. A page built ahead
+ * runs nothing until a tap takes it. Screens start their timers, focus moves
+ * and navigation here, never in a plain effect on mount (the lint refuses it).
+ * `effect` is read when the page opens, so it needs no list of what it uses.
+ */
+export function useOpenEffect(effect: EffectCallback): void {
+  const open = usePageState() === 'open';
+  const latest = useRef(effect);
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => (open ? latest.current() : undefined), [open]);
 }

@@ -185,4 +185,47 @@ export default tseslint.config(
       'react-hooks/globals': 'off',
     },
   },
+  // ── Page state: screens act only while their page is open (owned by the page stack's work) ──
+  {
+    // A screen's page may be mounted without being open: built ahead for a tap,
+    // covered, or on its way out. An effect on mount that starts a timer, moves
+    // the focus or navigates would then act from a page nobody sees; such work
+    // goes in useOpenEffect(), which runs only while the page is open.
+    // Every flow of screens: any folder of src/ that is not a layer (see `layers`).
+    files: ['src/*/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+      ...Object.keys(layers).map((folder) => `src/${folder}/**`),
+    ],
+    plugins: {
+      page: {
+        rules: {
+          'act-when-open': {
+            meta: {
+              type: 'problem',
+              messages: {
+                mounted:
+                  'A screen starts timers, focus moves and navigation in useOpenEffect(), not in an effect on mount: its page may be built ahead, covered or leaving.',
+              },
+            },
+            create(context) {
+              const inEffect =
+                'CallExpression[callee.name=/^use(Layout|Insertion)?Effect$/] CallExpression';
+              const report = (node) => context.report({ node, messageId: 'mounted' });
+              return {
+                [`${inEffect}[callee.name=/^(setTimeout|setInterval|requestAnimationFrame)$/]`]:
+                  report,
+                [`${inEffect}[callee.property.name=/^(focus|goNamed|pushNamed|safePop|showDialog|showModalBottomSheet|showPopup)$/]`]:
+                  report,
+                [`${inEffect}[callee.object.name=/^(context|stack)$/][callee.property.name=/^(go|push|pop|back)$/]`]:
+                  report,
+              };
+            },
+          },
+        },
+      },
+    },
+    rules: { 'page/act-when-open': 'error' },
+  },
 );

@@ -316,7 +316,7 @@ async function heapGrowth(browser, url) {
     await page.getByRole('button', { name: 'Continue' }).waitFor();
     await page.goBack();
     await page
-      .locator('section[data-page]:not([data-prepared])')
+      .locator('section[data-page]:not([data-state=prepared])')
       .nth(1)
       .waitFor({ state: 'detached' });
   };
@@ -462,7 +462,7 @@ async function slowVisit(browser, url, { button, arrived, aim }) {
 const skipTap = {
   path: '',
   button: 'Skip',
-  arrived: 'section[data-page="sign_in"]:not([data-prepared]) h1',
+  arrived: 'section[data-page="sign_in"]:not([data-state=prepared]) h1',
 };
 const loginTap = {
   path: '/signIn',
@@ -474,7 +474,7 @@ const loginTap = {
   // The form's button, not the tab of the same name.
   scope: 'section[data-page]:not([inert]) [role="tabpanel"]',
   button: 'Log in',
-  arrived: 'section[data-page="bottom_screen"]:not([data-prepared])',
+  arrived: 'section[data-page="bottom_screen"]:not([data-state=prepared])',
 };
 
 /**
@@ -603,7 +603,7 @@ const pushOf = (url) =>
     move: (page, cdp, { x, y }) => page.touchscreen.tap(x, y),
     settleMs: 500,
     landed: (page) =>
-      page.locator('section[data-page="forgot_password"]:not([data-prepared]) h1').waitFor(),
+      page.locator('section[data-page="forgot_password"]:not([data-state=prepared]) h1').waitFor(),
   });
 const swipe = await smoothness(browser, app.served.url, {
   path: '',

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { settled, topPage } from './helpers';
-import { routePaths } from '../src/plimsy/nav/routes';
+import { openPage, routesToWalk, settled, titleOf } from './helpers';
+import { routePaths, type RouteName } from '../src/plimsy/nav/routes';
 
 /** The text-spacing override of WCAG 1.4.12, as a reader's style sheet applies it. */
 const textSpacing = `* { line-height: 1.5 !important; letter-spacing: 0.12em !important;
@@ -17,10 +17,9 @@ const textSpacing = `* { line-height: 1.5 !important; letter-spacing: 0.12em !im
  */
 async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const pages = document.querySelectorAll(
-      'section[data-page]:not([data-prepared]):not([data-retired])',
-    );
-    const root = document.querySelector('dialog[open]') ?? pages[pages.length - 1];
+    const root =
+      document.querySelector('dialog[open]') ??
+      document.querySelector('section[data-page][data-state=open]');
     if (!root) return ['no screen'];
     const wide = innerWidth >= 360;
     const live = (e: Element) =>
@@ -92,29 +91,17 @@ async function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
-const screens = [
-  [routePaths._initialize, 'Welcome to Vantelo'],
-  [routePaths.search_screen, 'Search'],
-  [routePaths.search_result_screen, 'Search results'],
-  [routePaths.reveiw_screen, 'Reviews'],
-  [routePaths.select_date_time, 'Select date & time'],
-  [routePaths.select_payment, 'Select payment'],
-  [routePaths.confirm, 'Confirm'],
-  [routePaths.bookmark_screen, 'Bookmark'],
-  [routePaths.notification_screen, 'Notification'],
-  [routePaths.my_profile, 'My profile'],
-  [routePaths.security_screen, 'Security'],
-  [routePaths.My_booking, 'My booking'],
-  [routePaths.Booking_detail, 'Booking details'],
-  [routePaths.settings_screen, 'Settings'],
-  [routePaths.about_us, 'About us'],
-  [routePaths.privacy_policy_screen, 'Privacy policy'],
-  [routePaths.help_screen, 'Help'],
-] as const;
+/** The routes not walked here, each with its reason; every other route of the table is. */
+const skipped: Partial<Record<RouteName, string>> = {
+  splash_screen:
+    'leads on to another screen by itself 3 s after it opens, before ten sizes are measured',
+};
+const screens = routesToWalk(skipped);
 const widths = [195, 320, 360, 375, 390];
 
 test.describe('every screen at any width and text spacing', () => {
-  for (const [path, title] of screens) {
+  for (const name of screens) {
+    const path = routePaths[name];
     test(`${path}: nothing cut or overlapping at ${widths.join(', ')} wide, text spacing off and on`, async ({
       page,
     }) => {
@@ -125,9 +112,7 @@ test.describe('every screen at any width and text spacing', () => {
           // 195 wide is a 390 × 844 phone at 200 %.
           await page.setViewportSize({ width, height: width === 195 ? 422 : 844 });
           await page.goto(path);
-          await expect(
-            topPage(page).getByRole('heading', { name: title, level: 1, exact: true }),
-          ).toBeAttached();
+          await expect(titleOf(page, name)).toBeAttached();
           await page.evaluate(() => document.fonts.ready);
           if (spacing) await page.addStyleTag({ content: textSpacing });
           await settled(page);
@@ -159,7 +144,7 @@ test.describe('every screen at any width and text spacing', () => {
 test.describe('sizes as designed at 390', () => {
   test('the calendar card is 166 high, the time boxes 24 below it', async ({ page }) => {
     await page.goto(routePaths.select_date_time);
-    const week = topPage(page).getByRole('group', { name: / to / });
+    const week = page.locator(openPage).getByRole('group', { name: / to / });
     // The card is the box round the calendar: the first ancestor with a fill.
     const box = await week.evaluate((group) => {
       let card: Element | null = group;
@@ -167,7 +152,8 @@ test.describe('sizes as designed at 390', () => {
         card = card.parentElement;
       return card?.getBoundingClientRect().toJSON() as DOMRect;
     });
-    const times = await topPage(page)
+    const times = await page
+      .locator(openPage)
       .getByRole('button', { name: /^Start time / })
       .boundingBox();
     expect(box.height).toBe(166);
@@ -179,13 +165,16 @@ test.describe('sizes as designed at 390', () => {
   }) => {
     await page.goto(routePaths.My_booking);
     const rowsOf = (name: string) =>
-      topPage(page).getByRole('tabpanel', { name, includeHidden: true }).getByRole('listitem');
+      page
+        .locator(openPage)
+        .getByRole('tabpanel', { name, includeHidden: true })
+        .getByRole('listitem');
     await expect(rowsOf('Upcoming')).toHaveCount(2);
     const row = await rowsOf('Upcoming').first().boundingBox();
     expect([row?.x, (row?.x ?? 0) + (row?.width ?? 0)]).toEqual([20, 370]);
     // Halfway through a tab change the incoming page is whole from its left edge on.
-    await topPage(page).getByRole('tab', { name: 'Complated' }).click();
-    const incoming = topPage(page).locator('[data-pager-page="1"]');
+    await page.locator(openPage).getByRole('tab', { name: 'Complated' }).click();
+    const incoming = page.locator(openPage).locator('[data-pager-page="1"]');
     // Mid-slide the boxes are moved by a transform, which leaves a sub-pixel remainder.
     const sizes = await incoming.evaluate((element) => ({
       width: Math.round(element.getBoundingClientRect().width),
@@ -208,7 +197,7 @@ test.describe('sizes as designed at 390', () => {
     ] as const) {
       await page.setViewportSize({ width, height: 844 });
       await page.goto(routePaths.search_result_screen);
-      const list = topPage(page).getByRole('list').filter({ hasText: 'Guarded 24/7' });
+      const list = page.locator(openPage).getByRole('list').filter({ hasText: 'Guarded 24/7' });
       await expect(list).toBeVisible();
       // Measured in the app's own font: a fallback is wider.
       await page.evaluate(() => document.fonts.ready);
@@ -243,9 +232,9 @@ test.describe('sizes as designed at 390', () => {
 
   test('"+  Add new card" keeps both blanks and stands 24 below Cash', async ({ page }) => {
     await page.goto(routePaths.select_payment);
-    const link = topPage(page).getByRole('button', { name: '+ Add new card' });
+    const link = page.locator(openPage).getByRole('button', { name: '+ Add new card' });
     expect(await link.textContent()).toBe('+  Add new card');
-    const cash = await topPage(page).getByRole('radio', { name: 'Cash' }).boundingBox();
+    const cash = await page.locator(openPage).getByRole('radio', { name: 'Cash' }).boundingBox();
     const line = await link.evaluate((button) => {
       const text = button.firstElementChild as HTMLElement;
       const box = text.getBoundingClientRect();
@@ -274,7 +263,11 @@ test.describe('sizes as designed at 390', () => {
     for (const width of [195, 390]) {
       await page.setViewportSize({ width, height: 844 });
       await page.goto(routePaths.notification_screen);
-      const tile = topPage(page).locator('img[src*="notification_detail"]').first().locator('..');
+      const tile = page
+        .locator(openPage)
+        .locator('img[src*="notification_detail"]')
+        .first()
+        .locator('..');
       await expect(tile).toBeVisible();
       const shape = await tile.evaluate((element) => {
         // The picture sits in a <picture> without a box: its tile is the parent of that.
@@ -297,7 +290,7 @@ test.describe('sizes as designed at 390', () => {
       routePaths.help_screen,
     ]) {
       await page.goto(path);
-      await expect(topPage(page).locator('h1')).toHaveCount(1);
+      await expect(page.locator(openPage).locator('h1')).toHaveCount(1);
       const sideways = await page.evaluate(() =>
         [...document.querySelectorAll('section[data-page] *')]
           .filter((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY))
@@ -346,7 +339,7 @@ test.describe('colours as they show', () => {
   }) => {
     for (const path of [routePaths.search_result_screen, routePaths.reveiw_screen]) {
       await page.goto(path);
-      const star = topPage(page).locator('svg.lucide-star').first();
+      const star = page.locator(openPage).locator('svg.lucide-star').first();
       await star.scrollIntoViewIfNeeded();
       await settled(page);
       const box = await star.boundingBox();
@@ -361,7 +354,9 @@ test.describe('colours as they show', () => {
   test('every page dot not current stands out 3:1 from what is behind it', async ({ page }) => {
     for (const path of [routePaths._initialize, routePaths.search_result_screen]) {
       await page.goto(path);
-      const dots = topPage(page).locator('button[aria-label^="Page "]:not([aria-current])');
+      const dots = page
+        .locator(openPage)
+        .locator('button[aria-label^="Page "]:not([aria-current])');
       await expect(dots.first()).toBeVisible();
       await settled(page);
       for (const dot of await dots.all()) {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, movingFrames, allPaths, smallTargets, topPage } from './helpers';
+import { expectAccessible, movingFrames, allPaths, smallTargets, openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 test.describe('every screen', () => {
@@ -9,7 +9,7 @@ test.describe('every screen', () => {
     }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await page.goto(path);
-      await expect(topPage(page).locator('h1')).toHaveCount(1);
+      await expect(page.locator(openPage).locator('h1')).toHaveCount(1);
       // A web font that comes late lays the text out again, and a button's
       // label fits itself to the new width: that is loading, not motion.
       await page.evaluate(async () => {
@@ -38,7 +38,9 @@ interface PopupCase {
 
 const dialog = (name: string) => (page: Page) => page.getByRole('dialog', { name });
 const button = (name: string | RegExp) => (page: Page) =>
-  Promise.resolve(topPage(page).getByRole('button', { name, exact: typeof name === 'string' }));
+  Promise.resolve(
+    page.locator(openPage).getByRole('button', { name, exact: typeof name === 'string' }),
+  );
 
 const popupCases: PopupCase[] = [
   {
@@ -49,7 +51,7 @@ const popupCases: PopupCase[] = [
         .getByRole('navigation', { name: 'Main' })
         .getByRole('button', { name: 'Profile' })
         .click();
-      return topPage(page).getByRole('button', { name: 'Logout' });
+      return page.locator(openPage).getByRole('button', { name: 'Logout' });
     },
     popup: dialog('Logout'),
     escapes: true,
@@ -74,7 +76,7 @@ const popupCases: PopupCase[] = [
     opener: async (page) => {
       for (const label of ['New Password ', 'Confirm password'])
         await page.getByLabel(label, { exact: true }).fill('p');
-      return topPage(page).getByRole('button', { name: 'Reset password' });
+      return page.locator(openPage).getByRole('button', { name: 'Reset password' });
     },
     popup: dialog('Password changed!'),
     escapes: false,
@@ -104,7 +106,7 @@ const popupCases: PopupCase[] = [
     name: 'card type drop-down',
     path: routePaths.Add_new_card,
     opener: button(/^Card type/),
-    popup: (page) => topPage(page).getByRole('listbox', { name: 'Card type' }),
+    popup: (page) => page.locator(openPage).getByRole('listbox', { name: 'Card type' }),
     escapes: true,
     tabCloses: true,
   },
@@ -116,7 +118,7 @@ test.describe('every dialog, sheet, picker and drop-down', () => {
       page,
     }) => {
       await page.goto(path);
-      await expect(topPage(page).locator('h1')).toHaveCount(1);
+      await expect(page.locator(openPage).locator('h1')).toHaveCount(1);
       const control = await opener(page);
       await control.focus();
       await page.keyboard.press('Enter');

@@ -3,8 +3,8 @@ import {
   expectAccessible,
   missingFocusRing,
   swipe,
-  topPage,
-  stackPages,
+  openPage,
+  stackedPages,
   urlAt,
   pageOf,
 } from './helpers';
@@ -17,14 +17,17 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(now);
 });
 
-const pages = (page: Page) => stackPages(page);
+const pages = (page: Page) => page.locator(stackedPages);
 const picker = (page: Page) => page.getByRole('dialog', { name: 'Select time' });
-const day = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
-const shownDays = (page: Page) => topPage(page).locator('button[data-current]');
+const day = (page: Page, name: string) =>
+  page.locator(openPage).getByRole('button', { name, exact: true });
+const shownDays = (page: Page) => page.locator(openPage).locator('button[data-current]');
 
 async function openScreen(page: Page, path: string, title: string) {
   await page.goto(path);
-  await expect(topPage(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await expect(
+    page.locator(openPage).getByRole('heading', { level: 1, name: title }),
+  ).toBeVisible();
 }
 
 /** Tab until the control of that role and name has the focus, as a keyboard user would. */
@@ -35,7 +38,11 @@ async function tabTo(
 ) {
   await tabToControl(
     page,
-    topPage(page).or(page.getByRole('dialog')).getByRole(role, { name, exact: true }).last(),
+    page
+      .locator(openPage)
+      .or(page.getByRole('dialog'))
+      .getByRole(role, { name, exact: true })
+      .last(),
   );
 }
 
@@ -54,7 +61,7 @@ test.describe('date and time', () => {
     page,
   }) => {
     await openScreen(page, routePaths.select_date_time, 'Select date & time');
-    const card = topPage(page);
+    const card = page.locator(openPage);
     await expect(card.getByText('March 2026', { exact: true })).toBeVisible();
     await expect(shownDays(page)).toHaveText(['29', '30', '31', '1', '2', '3', '4']);
     await expect(day(page, 'Tuesday, March 31, 2026')).toHaveAttribute('aria-pressed', 'true');
@@ -97,8 +104,8 @@ test.describe('date and time', () => {
     page,
   }) => {
     await openScreen(page, routePaths.select_date_time, 'Select date & time');
-    const start = topPage(page).getByRole('button', { name: /^Start time / });
-    const end = topPage(page).getByRole('button', { name: /^End time / });
+    const start = page.locator(openPage).getByRole('button', { name: /^Start time / });
+    const end = page.locator(openPage).getByRole('button', { name: /^End time / });
     await expect(start).toHaveAccessibleName('Start time 10');
     await expect(end).toHaveAccessibleName('End time 15');
 
@@ -170,7 +177,7 @@ test.describe('date and time', () => {
 
   test('back closes the picker as a cancel and stays on the screen', async ({ page }) => {
     await openScreen(page, routePaths.select_date_time, 'Select date & time');
-    const start = topPage(page).getByRole('button', { name: /^Start time / });
+    const start = page.locator(openPage).getByRole('button', { name: /^Start time / });
     await start.tap();
     await picker(page).getByRole('button', { name: 'Switch to text input' }).tap();
     await picker(page).getByRole('spinbutton', { name: 'Hour' }).fill('11');
@@ -188,9 +195,9 @@ test.describe('date and time', () => {
 
   test('"Continue" at once goes on to payment with nothing chosen', async ({ page }) => {
     await openScreen(page, routePaths.select_date_time, 'Select date & time');
-    await topPage(page).getByRole('button', { name: 'Continue' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Continue' }).tap();
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Select payment' }),
     ).toBeVisible();
     await expect(page).toHaveURL(urlAt('select_payment'));
   });
@@ -199,51 +206,51 @@ test.describe('date and time', () => {
 test.describe('payment', () => {
   test('no mark at first and "Continue" still goes on to Confirm', async ({ page }) => {
     await openScreen(page, routePaths.select_payment, 'Select payment');
-    const radios = topPage(page).getByRole('radio');
+    const radios = page.locator(openPage).getByRole('radio');
     await expect(radios).toHaveCount(3);
     for (const name of ['Google pay', 'Master card', 'Cash'])
-      await expect(topPage(page).getByRole('radio', { name })).toHaveAttribute(
+      await expect(page.locator(openPage).getByRole('radio', { name })).toHaveAttribute(
         'aria-checked',
         'false',
       );
     await expectAccessible(page);
-    await topPage(page).getByRole('button', { name: 'Continue' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Continue' }).tap();
     await expect(page).toHaveURL(urlAt('confirm'));
   });
 
   test('one mark at a time, kept when coming back from Add new card', async ({ page }) => {
     await openScreen(page, routePaths.select_payment, 'Select payment');
-    const radio = (name: string) => topPage(page).getByRole('radio', { name });
+    const radio = (name: string) => page.locator(openPage).getByRole('radio', { name });
     await radio('Master card').tap();
     await expect(radio('Master card')).toHaveAttribute('aria-checked', 'true');
     await radio('Cash').tap();
     await expect(radio('Cash')).toHaveAttribute('aria-checked', 'true');
-    await expect(topPage(page).getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(page.locator(openPage).getByRole('radio', { checked: true })).toHaveCount(1);
     await radio('Cash').tap();
     await expect(radio('Cash')).toHaveAttribute('aria-checked', 'true');
 
-    await topPage(page).getByRole('button', { name: '+ Add new card' }).tap();
+    await page.locator(openPage).getByRole('button', { name: '+ Add new card' }).tap();
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Add new card' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Add new card' }),
     ).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Back' }).tap();
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Select payment' }),
     ).toBeVisible();
     await expect(radio('Cash')).toHaveAttribute('aria-checked', 'true');
-    await expect(topPage(page).getByRole('radio', { checked: true })).toHaveCount(1);
-    await expect(topPage(page).getByRole('radio')).toHaveCount(3);
+    await expect(page.locator(openPage).getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(page.locator(openPage).getByRole('radio')).toHaveCount(3);
   });
 });
 
 test.describe('new card', () => {
   async function openFromPayment(page: Page) {
     await openScreen(page, routePaths.select_payment, 'Select payment');
-    await topPage(page).getByRole('button', { name: '+ Add new card' }).tap();
+    await page.locator(openPage).getByRole('button', { name: '+ Add new card' }).tap();
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Add new card' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Add new card' }),
     ).toBeVisible();
-    const form = topPage(page);
+    const form = page.locator(openPage);
     return {
       holder: form.getByRole('textbox', { name: 'card holder name' }),
       number: form.getByRole('textbox', { name: 'Card number' }),
@@ -264,9 +271,9 @@ test.describe('new card', () => {
       'Please enter valid card number',
       'Please enter valid expiry date',
     ])
-      await expect(topPage(page).getByText(message, { exact: true })).toBeVisible();
+      await expect(page.locator(openPage).getByText(message, { exact: true })).toBeVisible();
     await expect(f.cvv).not.toHaveAttribute('aria-invalid', 'true');
-    await expect(topPage(page).locator('[aria-invalid="true"]')).toHaveCount(3);
+    await expect(page.locator(openPage).locator('[aria-invalid="true"]')).toHaveCount(3);
     await expect(page).toHaveURL(urlAt('Add_new_card'));
 
     await expect(f.holder).toHaveAttribute('inputmode', 'text');
@@ -308,10 +315,10 @@ test.describe('new card', () => {
     page,
   }) => {
     await openFromPayment(page);
-    const type = topPage(page).getByRole('button', { name: /^Card type/ });
+    const type = page.locator(openPage).getByRole('button', { name: /^Card type/ });
     await expect(type).toHaveAccessibleName('Card type Select card type');
     await type.tap();
-    const list = topPage(page).getByRole('listbox', { name: 'Card type' });
+    const list = page.locator(openPage).getByRole('listbox', { name: 'Card type' });
     await expect(list.getByRole('option')).toHaveText(['Debit Card', 'Credit Card']);
     await expectAccessible(page);
     await list.getByRole('option', { name: 'Credit Card' }).tap();
@@ -337,7 +344,7 @@ test.describe('new card', () => {
     await f.expiry.fill('123456');
     await f.add.tap();
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Select payment' }),
     ).toBeVisible();
     await expect(page).toHaveURL(urlAt('select_payment'));
     expect(page.url()).not.toContain('4242');
@@ -349,7 +356,7 @@ test.describe('confirmation', () => {
     page,
   }) => {
     await openScreen(page, routePaths.confirm, 'Confirm');
-    const confirm = topPage(page);
+    const confirm = page.locator(openPage);
     for (const text of [
       'Lafayette, California',
       'Akshya Nagar 1st Block 1st Cross, Ramm..',
@@ -368,18 +375,20 @@ test.describe('confirmation', () => {
 
     await confirm.getByRole('button', { name: 'Edit date and time' }).tap();
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Select date & time' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Select date & time' }),
     ).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Continue' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Continue' }).tap();
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Select payment' }),
     ).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Continue' }).tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeVisible();
+    await page.locator(openPage).getByRole('button', { name: 'Continue' }).tap();
+    await expect(
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Confirm' }),
+    ).toBeVisible();
     await expect(pages(page)).toHaveCount(4);
     await expect(page.locator(pageOf('confirm'))).toHaveCount(2);
 
-    await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Confirm' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Booked confirm' });
     await expect(
       dialog.getByText('Add and view details of tour upcoming and your booking.'),
@@ -388,7 +397,7 @@ test.describe('confirmation', () => {
     // A tap outside closes it and leaves Confirm open; it opens again.
     await page.touchscreen.tap(10, 10);
     await expect(dialog).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Confirm' }).tap();
     await dialog.getByRole('button', { name: 'Back to home' }).tap();
     await expect(page).toHaveURL(urlAt('bottom_screen'));
     await expect(pages(page)).toHaveCount(1);
@@ -400,14 +409,16 @@ test.describe('confirmation', () => {
     page,
   }) => {
     await openScreen(page, routePaths.confirm, 'Confirm');
-    await topPage(page).getByRole('button', { name: 'Edit payment method' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Edit payment method' }).tap();
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Select payment' }),
     ).toBeVisible();
-    await expect(topPage(page).getByRole('radio', { checked: true })).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: 'Back' }).tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeVisible();
-    await expect(topPage(page).getByText('Master card', { exact: true })).toBeVisible();
+    await expect(page.locator(openPage).getByRole('radio', { checked: true })).toHaveCount(0);
+    await page.locator(openPage).getByRole('button', { name: 'Back' }).tap();
+    await expect(
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Confirm' }),
+    ).toBeVisible();
+    await expect(page.locator(openPage).getByText('Master card', { exact: true })).toBeVisible();
   });
 });
 
@@ -421,12 +432,14 @@ test.describe('the booking road', () => {
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
     await openScreen(page, routePaths.select_date_time, 'Select date & time');
     await day(page, 'Friday, April 3, 2026').tap();
-    await topPage(page).getByRole('button', { name: 'Continue' }).tap();
-    await topPage(page).getByRole('radio', { name: 'Google pay' }).tap();
-    await topPage(page).getByRole('button', { name: 'Continue' }).tap();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeVisible();
+    await page.locator(openPage).getByRole('button', { name: 'Continue' }).tap();
+    await page.locator(openPage).getByRole('radio', { name: 'Google pay' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Continue' }).tap();
+    await expect(
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Confirm' }),
+    ).toBeVisible();
     await expect(pages(page)).toHaveCount(3);
-    await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Confirm' }).tap();
     await page
       .getByRole('dialog', { name: 'Booked confirm' })
       .getByRole('button', { name: 'Back to home' })
@@ -448,19 +461,21 @@ test.describe('the booking road', () => {
     await tabTo(page, 'textbox', 'Search');
     await page.keyboard.type('Central');
     await page.keyboard.press('Enter');
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Search' })).toBeFocused();
+    await expect(
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Search' }),
+    ).toBeFocused();
     await tabToControl(
       page,
-      topPage(page).getByRole('region', { name: 'Places' }).getByRole('button').first(),
+      page.locator(openPage).getByRole('region', { name: 'Places' }).getByRole('button').first(),
     );
     await page.keyboard.press('Enter');
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Search results' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Search results' }),
     ).toBeFocused();
     await tabTo(page, 'button', 'Book parking');
     await page.keyboard.press('Enter');
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Select date & time' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Select date & time' }),
     ).toBeFocused();
     await tabTo(page, 'button', 'Tuesday, March 31, 2026');
     await page.keyboard.press('ArrowRight');
@@ -477,26 +492,27 @@ test.describe('the booking road', () => {
     await tabTo(page, 'spinbutton', 'Minute');
     await page.keyboard.type('30');
     await page.keyboard.press('Enter');
-    await expect(topPage(page).getByRole('button', { name: 'Start time 08:30' })).toBeVisible();
+    await expect(
+      page.locator(openPage).getByRole('button', { name: 'Start time 08:30' }),
+    ).toBeVisible();
 
     await tabTo(page, 'button', 'Continue');
     await page.keyboard.press('Enter');
     // Each arriving screen's title takes the focus.
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Select payment' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Select payment' }),
     ).toBeFocused();
     await tabTo(page, 'radio', 'Google pay');
     await page.keyboard.press('ArrowDown');
-    await expect(topPage(page).getByRole('radio', { name: 'Master card' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    await expect(topPage(page).getByRole('radio', { name: 'Master card' })).toBeFocused();
+    await expect(
+      page.locator(openPage).getByRole('radio', { name: 'Master card' }),
+    ).toHaveAttribute('aria-checked', 'true');
+    await expect(page.locator(openPage).getByRole('radio', { name: 'Master card' })).toBeFocused();
 
     await tabTo(page, 'button', '+ Add new card');
     await page.keyboard.press('Enter');
     await expect(
-      topPage(page).getByRole('heading', { level: 1, name: 'Add new card' }),
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Add new card' }),
     ).toBeFocused();
     await tabTo(page, 'button', 'Card type Select card type');
     await page.keyboard.press('Enter');
@@ -510,15 +526,18 @@ test.describe('the booking road', () => {
     await tabTo(page, 'button', 'Add');
     await page.keyboard.press('Enter');
     // Back on the payment step, the focus is where the user left it.
-    await expect(topPage(page).getByRole('button', { name: '+ Add new card' })).toBeFocused();
-    await expect(topPage(page).getByRole('radio', { name: 'Master card' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(
+      page.locator(openPage).getByRole('button', { name: '+ Add new card' }),
+    ).toBeFocused();
+    await expect(
+      page.locator(openPage).getByRole('radio', { name: 'Master card' }),
+    ).toHaveAttribute('aria-checked', 'true');
 
     await tabTo(page, 'button', 'Continue');
     await page.keyboard.press('Enter');
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeFocused();
+    await expect(
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Confirm' }),
+    ).toBeFocused();
     await tabTo(page, 'button', 'Confirm');
     await page.keyboard.press('Enter');
     await expect(

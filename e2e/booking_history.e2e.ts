@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, swipePage, topPage, urlAt } from './helpers';
+import { expectAccessible, swipePage, openPage, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
-const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name });
-const panel = (page: Page, name: string) => topPage(page).getByRole('tabpanel', { name });
+const tab = (page: Page, name: string) => page.locator(openPage).getByRole('tab', { name });
+const panel = (page: Page, name: string) => page.locator(openPage).getByRole('tabpanel', { name });
 const whiteSpace = (page: Page, tabName: string, text: string) =>
   panel(page, tabName)
     .getByText(text, { exact: true })
@@ -15,7 +15,11 @@ test.describe('booking history', () => {
     page,
   }) => {
     await page.goto(routePaths.My_booking);
-    await expect(topPage(page).getByRole('tab')).toHaveText(['Upcoming', 'Complated', 'Cancelled']);
+    await expect(page.locator(openPage).getByRole('tab')).toHaveText([
+      'Upcoming',
+      'Complated',
+      'Cancelled',
+    ]);
     await expect(tab(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
     await expectAccessible(page);
 
@@ -58,7 +62,7 @@ test.describe('booking history', () => {
         .getByRole('button', { name: new RegExp(row) })
         .click();
       await expect(page).toHaveURL(urlAt('Booking_detail'));
-      const detail = topPage(page);
+      const detail = page.locator(openPage);
       await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Booking details');
       for (const text of [
         'Lafayette, California',
@@ -97,7 +101,7 @@ test.describe('booking history', () => {
     await entry.click();
     await tab(page, 'Cancelled').click();
     await expect(tab(page, 'Cancelled')).toHaveAttribute('aria-selected', 'true');
-    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Back', exact: true }).click();
     await entry.click();
     await expect(tab(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { controllingWorker, allPaths, settled, topPage } from './helpers';
+import { controllingWorker, allPaths, settled, openPage } from './helpers';
 import { solidPng } from './png';
 import { routePaths } from '../src/plimsy/nav/routes';
 
@@ -58,7 +58,7 @@ test.describe('the content policy', () => {
     test(`${path} breaks nothing`, async ({ page }) => {
       const violations = await watchViolations(page);
       await page.goto(path);
-      await expect(topPage(page)).toBeVisible();
+      await expect(page.locator(openPage)).toBeVisible();
       await settled(page);
       expect(await violations()).toEqual([]);
     });
@@ -67,10 +67,10 @@ test.describe('the content policy', () => {
   test('a photo picked from the gallery or the camera breaks nothing', async ({ page }) => {
     const violations = await watchViolations(page);
     await page.goto(routePaths.edit_profile);
-    const avatar = topPage(page).getByRole('img', { name: 'Profile photo' });
+    const avatar = page.locator(openPage).getByRole('img', { name: 'Profile photo' });
     let shown = '';
     for (const row of ['Gallery', 'Camera'] as const) {
-      await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+      await page.locator(openPage).getByRole('button', { name: 'Change photo' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page
         .getByRole('dialog', { name: 'Choose Source' })

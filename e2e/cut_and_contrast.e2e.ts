@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 import { solidPng } from './png';
-import { settled, topPage } from './helpers';
+import { settled, openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 type Rgb = [number, number, number];
@@ -40,11 +40,12 @@ for (const [width, height] of [
             route.fulfill({ contentType: 'image/png', body: solidPng(64, 64, [...colour]) }),
           );
         await page.goto(routePaths.search_result_screen);
-        const dots = topPage(page).getByRole('button', { name: /^Page \d$/ });
+        const dots = page.locator(openPage).getByRole('button', { name: /^Page \d$/ });
         await expect(dots).toHaveCount(4);
         await expect
           .poll(() =>
-            topPage(page)
+            page
+              .locator(openPage)
               .locator('img')
               .first()
               .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
@@ -81,8 +82,10 @@ test.describe('at 200 % text on a phone (195 wide)', () => {
 
   test('the card on Confirm shows its name whole, each word on one line', async ({ page }) => {
     await page.goto(routePaths.confirm);
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Confirm' })).toBeVisible();
-    const name = topPage(page).getByText('Master card', { exact: true });
+    await expect(
+      page.locator(openPage).getByRole('heading', { level: 1, name: 'Confirm' }),
+    ).toBeVisible();
+    const name = page.locator(openPage).getByText('Master card', { exact: true });
     await name.scrollIntoViewIfNeeded();
     await settled(page);
     const lines = await name.evaluate((element) => {

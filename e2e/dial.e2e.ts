@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage } from './helpers';
+import { openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // Tuesday 31 March 2026, 09:41: the picker opens on 9 AM.
@@ -29,9 +29,10 @@ for (const [width, height, dialWidth] of [
     test('a tap on a number of the dial picks that hour, then that minute', async ({ page }) => {
       await page.goto(routePaths.select_date_time);
       await expect(
-        topPage(page).getByRole('heading', { level: 1, name: 'Select date & time' }),
+        page.locator(openPage).getByRole('heading', { level: 1, name: 'Select date & time' }),
       ).toBeVisible();
-      await topPage(page)
+      await page
+        .locator(openPage)
         .getByRole('button', { name: /^Start time / })
         .tap();
       const dial = picker(page).locator('[data-mode]');
@@ -52,7 +53,7 @@ for (const [width, height, dialWidth] of [
       );
       await picker(page).getByRole('button', { name: 'OK' }).tap();
       await expect(
-        topPage(page).getByRole('button', { name: /^Start time / }),
+        page.locator(openPage).getByRole('button', { name: /^Start time / }),
       ).toHaveAccessibleName('Start time 08:30');
     });
   });

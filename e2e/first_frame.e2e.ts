@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageOf, seedStore, storedJson, storedValue, swipePage, topPage } from './helpers';
+import { pageOf, seedStore, storedJson, storedValue, swipePage, openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 const firstTitle = 'Find your perfect park spot  seconds vantelo';
@@ -96,7 +96,7 @@ test.describe('the first frame from the HTML', () => {
 
       await page.unrouteAll();
       await page.reload();
-      await expect(topPage(page)).toHaveAttribute('data-page', name);
+      await expect(page.locator(openPage)).toHaveAttribute('data-page', name);
       if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       expect(await page.evaluate(() => document.documentElement.dataset.sawOnboarding)).toBe(
         undefined,

@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, movingFrames, storedValue, swipePage, topPage, urlAt } from './helpers';
-import { routePaths } from '../src/plimsy/nav/routes';
+import {
+  expectAccessible,
+  movingFrames,
+  storedValue,
+  swipePage,
+  openPage,
+  urlAt,
+  pill,
+  routesToWalk,
+  titleOf,
+} from './helpers';
+import { routePaths, type RouteName } from '../src/plimsy/nav/routes';
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus; the focus never rests on the page body on the way. */
 async function tabTo(page: Page, target: Locator, key = 'Tab', limit = 25): Promise<void> {
@@ -24,11 +34,8 @@ async function expectTitleFocused(page: Page, title: string): Promise<void> {
   const heading = page.getByRole('heading', { name: title, level: 1, exact: true });
   await expect(heading).toBeFocused();
   await expect(heading).toHaveAttribute('tabindex', '-1');
-  await expect(topPage(page).locator('h1')).toHaveCount(1);
+  await expect(page.locator(openPage).locator('h1')).toHaveCount(1);
 }
-
-const pill = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 /** Headings, buttons and dialog texts in view whose text does not fit their box. */
 async function clippedTexts(page: Page): Promise<string[]> {
@@ -112,7 +119,7 @@ test.describe('keyboard and screen reader', () => {
     await expectAccessible(page);
 
     // Logout: the dialog takes the focus and gives it back.
-    const logout = topPage(page).getByRole('button', { name: 'Logout' });
+    const logout = page.locator(openPage).getByRole('button', { name: 'Logout' });
     // The page's own controls come before the tab bar: back from the Profile pill.
     await tabTo(page, logout, 'Shift+Tab');
     await page.keyboard.press('Enter');
@@ -134,22 +141,22 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Enter');
     await expectTitleFocused(page, 'Forgot password');
     // The back arrow stands before the title.
-    await tabTo(page, topPage(page).getByRole('button', { name: 'Back' }), 'Shift+Tab');
+    await tabTo(page, page.locator(openPage).getByRole('button', { name: 'Back' }), 'Shift+Tab');
     await page.keyboard.press('Enter');
     await expect(forgot).toBeFocused();
     await page.keyboard.press('Enter');
     await expectTitleFocused(page, 'Forgot password');
-    await tabTo(page, topPage(page).getByLabel('Email address'));
+    await tabTo(page, page.locator(openPage).getByLabel('Email address'));
     await page.keyboard.type('tomas@vantelo.app');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(urlAt('verification_screen'));
     // The code field takes the focus on open, so the title does not.
     await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeFocused();
     await page.keyboard.type('123456');
-    await tabTo(page, topPage(page).getByRole('button', { name: 'Verify Now' }));
+    await tabTo(page, page.locator(openPage).getByRole('button', { name: 'Verify Now' }));
     await page.keyboard.press('Enter');
     await expectTitleFocused(page, 'Reset password');
-    await tabTo(page, topPage(page).getByLabel('New Password ', { exact: true }));
+    await tabTo(page, page.locator(openPage).getByLabel('New Password ', { exact: true }));
     await page.keyboard.type('p');
     await page.keyboard.press('Enter');
     await page.keyboard.type('p');
@@ -185,7 +192,7 @@ test.describe('keyboard and screen reader', () => {
       await expectTitleFocused(page, title);
       await tabTo(
         page,
-        topPage(page).getByRole('button', { name: 'Back', exact: true }),
+        page.locator(openPage).getByRole('button', { name: 'Back', exact: true }),
         'Shift+Tab',
       );
       await page.keyboard.press('Enter');
@@ -198,7 +205,7 @@ test.describe('keyboard and screen reader', () => {
       ['Help', 'Help'],
       ['Feedback', 'Feedback'],
     ] as const) {
-      const row = topPage(page).getByRole('button', { name: entry });
+      const row = page.locator(openPage).getByRole('button', { name: entry });
       await tabTo(page, row);
       await page.keyboard.press('Enter');
       // The feedback field takes the focus on open, so its title does not.
@@ -219,11 +226,11 @@ test.describe('keyboard and screen reader', () => {
       { path: routePaths.My_booking, tabs: ['Upcoming', 'Complated', 'Cancelled'] },
     ]) {
       await page.goto(path);
-      const tab = (name: string) => topPage(page).getByRole('tab', { name, exact: true });
+      const tab = (name: string) => page.locator(openPage).getByRole('tab', { name, exact: true });
       const first = tabs[0] ?? '';
       const last = tabs.at(-1) ?? '';
       await tabTo(page, tab(first));
-      await expect(topPage(page).locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+      await expect(page.locator(openPage).locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
       for (const [key, name] of [
         ['ArrowRight', tabs[1] ?? ''],
         ['Home', first],
@@ -234,7 +241,7 @@ test.describe('keyboard and screen reader', () => {
         await page.keyboard.press(key);
         await expect(tab(name)).toBeFocused();
         await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
-        await expect(topPage(page).getByRole('tabpanel', { name })).toBeVisible();
+        await expect(page.locator(openPage).getByRole('tabpanel', { name })).toBeVisible();
       }
     }
   });
@@ -265,9 +272,11 @@ test.describe('keyboard and screen reader', () => {
     ];
     for (const { path, field, message } of cases) {
       await page.goto(path);
-      await topPage(page).getByLabel(field, { exact: true }).first().focus();
+      await page.locator(openPage).getByLabel(field, { exact: true }).first().focus();
       await page.keyboard.press('Enter');
-      await expect(topPage(page).getByText(message, { exact: true }).first()).toBeVisible();
+      await expect(
+        page.locator(openPage).getByText(message, { exact: true }).first(),
+      ).toBeVisible();
       await expectFocusNotOnBody(page);
     }
     await page.goto(routePaths.sign_in);
@@ -283,9 +292,9 @@ test.describe('keyboard and screen reader', () => {
 
     // Edit profile comes filled in: an emptied last field says why on return.
     await page.goto(routePaths.edit_profile);
-    await topPage(page).getByLabel('Email address').fill('');
+    await page.locator(openPage).getByLabel('Email address').fill('');
     await page.keyboard.press('Enter');
-    await expect(topPage(page).getByText('Please enter your email address')).toBeVisible();
+    await expect(page.locator(openPage).getByText('Please enter your email address')).toBeVisible();
 
     // The feedback's text area submits on return too; Shift+Enter breaks the line.
     await page.goto(routePaths.feedback_screen);
@@ -311,9 +320,13 @@ test.describe('keyboard and screen reader', () => {
       { path: routePaths.change_password, submit: 'Save' },
     ]) {
       await page.goto(path);
-      await topPage(page).getByRole('button', { name: submit, exact: true }).first().click();
-      const fields = topPage(page).locator('input, textarea');
-      await expect(topPage(page).locator('[aria-invalid="true"]').first()).toBeVisible();
+      await page
+        .locator(openPage)
+        .getByRole('button', { name: submit, exact: true })
+        .first()
+        .click();
+      const fields = page.locator(openPage).locator('input, textarea');
+      await expect(page.locator(openPage).locator('[aria-invalid="true"]').first()).toBeVisible();
       const seen = await fields.evaluateAll((inputs) =>
         inputs
           .filter((input) => input.getClientRects().length > 0)
@@ -379,7 +392,7 @@ test.describe('keyboard and screen reader', () => {
     await page.goto(routePaths._initialize);
     await page.getByRole('button', { name: 'Next' }).click();
     // From the screen's own live region, which leaves with the screen.
-    await expect(topPage(page).getByRole('status')).toHaveText('Page 2 of 3');
+    await expect(page.locator(openPage).getByRole('status')).toHaveText('Page 2 of 3');
   });
 
   test('every focus stop shows a ring of at least 3:1, a filled field too', async ({ page }) => {
@@ -413,7 +426,7 @@ test.describe('what the review found out of line', () => {
     await page.goto(routePaths.bottom_screen);
     await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
     // Once every page has been built (in idle time after start-up), none has played yet.
-    await expect(topPage(page).locator('[data-pager-page]:empty')).toHaveCount(0);
+    await expect(page.locator(openPage).locator('[data-pager-page]:empty')).toHaveCount(0);
     const playing = (index: number) =>
       page.evaluate(
         (i) =>
@@ -439,7 +452,7 @@ test.describe('what the review found out of line', () => {
     await page.goto(routePaths.bottom_screen);
     await expect(pill(page, 'Home')).toHaveCSS('transition-duration', '0s');
     await pill(page, 'Profile').click();
-    await topPage(page).getByRole('button', { name: 'Logout' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Logout' }).click();
     const no = page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'No' });
     expect(await no.evaluate((button) => getComputedStyle(button).boxShadow)).toContain('1.5px');
   });
@@ -463,29 +476,29 @@ test.describe('what the review found out of line', () => {
     {
       name: 'the search-result pictures, by a dot',
       path: routePaths.search_result_screen,
-      move: (page) => topPage(page).getByRole('button', { name: 'Page 3' }).click(),
+      move: (page) => page.locator(openPage).getByRole('button', { name: 'Page 3' }).click(),
     },
     {
       name: 'the booking-history tabs',
       path: routePaths.My_booking,
-      move: (page) => topPage(page).getByRole('tab', { name: 'Cancelled' }).click(),
+      move: (page) => page.locator(openPage).getByRole('tab', { name: 'Cancelled' }).click(),
     },
     {
       name: "the calendar's week",
       path: routePaths.select_date_time,
-      move: (page) => topPage(page).getByRole('button', { name: 'Next week' }).click(),
+      move: (page) => page.locator(openPage).getByRole('button', { name: 'Next week' }).click(),
     },
     {
       name: 'a pushed screen',
       path: routePaths.settings_screen,
-      move: (page) => topPage(page).getByRole('button', { name: 'About us' }).click(),
+      move: (page) => page.locator(openPage).getByRole('button', { name: 'About us' }).click(),
     },
   ];
   for (const { name, path, move } of moves) {
     test(`with less motion asked for, ${name} jumps instead of sliding`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await page.goto(path);
-      await expect(topPage(page).locator('h1')).toHaveCount(1);
+      await expect(page.locator(openPage).locator('h1')).toHaveCount(1);
       await movingFrames(page);
       await move(page);
       // A jump changes the drawing in a frame or two; a slide or fade in a dozen or more.
@@ -499,7 +512,24 @@ async function atRest(page: Page): Promise<void> {
   await movingFrames(page);
 }
 
-/** Walks the built screens, calling `check` on each state shown, once it is at rest. */
+/** The routes the roads of `walkScreens` walk through their taps, each with where. */
+const walkedOnTheRoads: Partial<Record<RouteName, string>> = {
+  _initialize: 'onboarding, page by page',
+  sign_in: 'both tabs',
+  forgot_password: 'the road to a new password',
+  verification_screen: 'the road to a new password',
+  Reset_password: 'the road to a new password, to its dialog',
+  bottom_screen: 'each pill, then the logout dialog',
+  select_date_time: 'the booking road, with its time picker',
+  select_payment: 'the booking road',
+  Add_new_card: 'the booking road, with its drop-down',
+  confirm: 'the booking road, to its last dialog',
+};
+
+/**
+ * Walks the built screens, every route of the table and the dialogs, sheets
+ * and pickers on the roads, calling `check` on each state shown, once it is at rest.
+ */
 async function walkScreens(page: Page, check: (where: string) => Promise<void>): Promise<void> {
   await page.goto(routePaths._initialize);
   for (const [index, where] of ['onboarding 1', 'onboarding 2', 'onboarding 3'].entries()) {
@@ -539,30 +569,14 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
     await atRest(page);
     await check(name);
   }
-  await topPage(page).getByRole('button', { name: 'Logout' }).click();
+  await page.locator(openPage).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
   await atRest(page);
   await check('logout');
 
-  // The other ways in, and the search road with its reviews and their thanks.
-  for (const path of [
-    routePaths.splash_screen,
-    routePaths.HomePage,
-    routePaths.onbording_screen,
-    routePaths.search_screen,
-    routePaths.search_result_screen,
-    routePaths.reveiw_screen,
-    routePaths.writereveiw,
-    routePaths.bookmark_screen,
-    routePaths.notification_screen,
-  ]) {
-    await page.goto(path);
-    await expect(topPage(page).locator('h1')).toHaveCount(1);
-    await atRest(page);
-    await check(path);
-  }
+  // The thanks for a review.
   await page.goto(routePaths.writereveiw);
-  await topPage(page).getByRole('button', { name: 'Submit' }).click();
+  await page.locator(openPage).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog', { name: 'Thanks for review' })).toBeVisible();
   await atRest(page);
   await check('review thanks');
@@ -578,7 +592,8 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
     await check(title);
     if (path === routePaths.select_date_time) {
-      await topPage(page)
+      await page
+        .locator(openPage)
         .getByRole('button', { name: /^Start time / })
         .click();
       const picker = page.getByRole('dialog', { name: 'Select time' });
@@ -589,47 +604,39 @@ async function walkScreens(page: Page, check: (where: string) => Promise<void>):
       await check('time picker typing');
     }
     if (path === routePaths.Add_new_card) {
-      await topPage(page)
+      await page
+        .locator(openPage)
         .getByRole('button', { name: /^Card type/ })
         .click();
-      await expect(topPage(page).getByRole('listbox', { name: 'Card type' })).toBeVisible();
+      await expect(
+        page.locator(openPage).getByRole('listbox', { name: 'Card type' }),
+      ).toBeVisible();
       await check('card type list');
     }
   }
-  await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+  await page.locator(openPage).getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog', { name: 'Booked confirm' })).toBeVisible();
   await atRest(page);
   await check('booked');
 
-  for (const [path, title] of [
-    [routePaths.my_profile, 'My profile'],
-    [routePaths.edit_profile, 'Edit profile'],
-    [routePaths.security_screen, 'Security'],
-    [routePaths.change_password, 'Change password'],
-    [routePaths.My_booking, 'My booking'],
-    [routePaths.Booking_detail, 'Booking details'],
-    [routePaths.settings_screen, 'Settings'],
-    [routePaths.about_us, 'About us'],
-    [routePaths.privacy_policy_screen, 'Privacy policy'],
-    [routePaths.help_screen, 'Help'],
-    [routePaths.feedback_screen, 'Feedback'],
-  ] as const) {
-    await page.goto(path);
-    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  // Every other route of the table, as it opens.
+  for (const name of routesToWalk(walkedOnTheRoads)) {
+    await page.goto(routePaths[name]);
+    await expect(titleOf(page, name)).toHaveCount(1);
     await atRest(page);
-    await check(title);
+    await check(name);
   }
   await page.goto(routePaths.edit_profile);
-  await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+  await page.locator(openPage).getByRole('button', { name: 'Change photo' }).click();
   await expect(page.getByRole('dialog', { name: 'Choose Source' })).toBeVisible();
   await atRest(page);
   await check('photo source sheet');
   // Every help panel open, then the thanks for feedback.
   await page.goto(routePaths.help_screen);
-  const headers = topPage(page).locator('button[aria-expanded]');
+  const headers = page.locator(openPage).locator('button[aria-expanded]');
   await expect(headers).toHaveCount(7);
   for (const header of await headers.all()) await header.click();
-  await expect(topPage(page).locator('button[aria-expanded="false"]')).toHaveCount(0);
+  await expect(page.locator(openPage).locator('button[aria-expanded="false"]')).toHaveCount(0);
   await atRest(page);
   await check('help, every panel open');
   await page.goto(routePaths.feedback_screen);

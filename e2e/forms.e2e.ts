@@ -1,16 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settled, topPage, urlAt } from './helpers';
+import { settled, openPage, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 /** The outlined box of the field named `name` (the message row under it is not part of it). */
 const fieldBox = (page: Page, name: string) =>
-  topPage(page).getByRole('textbox', { name, exact: true }).locator('xpath=..');
+  page.locator(openPage).getByRole('textbox', { name, exact: true }).locator('xpath=..');
 
-const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back', exact: true });
+const back = (page: Page) =>
+  page.locator(openPage).getByRole('button', { name: 'Back', exact: true });
 /** The app bar's row: the back button and the title. */
 const appBar = (page: Page) => back(page).locator('xpath=..');
 const button = (page: Page, name: string) =>
-  topPage(page).getByRole('button', { name, exact: true });
+  page.locator(openPage).getByRole('button', { name, exact: true });
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -31,7 +32,8 @@ const fromEnd = (page: Page, locator: Locator) => async () => {
 };
 /** A length of the computed style of the field's input, in pixels. */
 const inputCss = (page: Page, name: string, property: string) => async () =>
-  topPage(page)
+  page
+    .locator(openPage)
     .getByRole('textbox', { name, exact: true })
     .evaluate((input, p) => parseFloat(getComputedStyle(input).getPropertyValue(p)), property);
 
@@ -47,7 +49,8 @@ const screens: {
     ready: (page) => fieldBox(page, 'Expiry date'),
     gaps: (page) => {
       // The drop-down's outline is drawn by the box around its button.
-      const type = topPage(page)
+      const type = page
+        .locator(openPage)
         .getByRole('button', { name: /^Card type/ })
         .locator('xpath=..');
       return [
@@ -100,7 +103,7 @@ const screens: {
     path: routePaths.edit_profile,
     ready: (page) => fieldBox(page, 'Email address'),
     gaps: (page) => {
-      const photo = topPage(page).getByRole('img', { name: 'Profile photo' });
+      const photo = page.locator(openPage).getByRole('img', { name: 'Profile photo' });
       return [
         ['back button from the top (16, then the bar’s 16)', 32, fromTop(back(page))],
         ['app bar → photo (16, then the list’s 16)', 32, between(appBar(page), photo)],
@@ -227,8 +230,10 @@ const hintOnly = [
 
 async function openForm(page: Page, path: string, tab?: string): Promise<Locator> {
   await page.goto(path);
-  if (tab) await topPage(page).getByRole('tab', { name: tab }).click();
-  const scope = tab ? topPage(page).getByRole('tabpanel', { name: tab }) : topPage(page);
+  if (tab) await page.locator(openPage).getByRole('tab', { name: tab }).click();
+  const scope = tab
+    ? page.locator(openPage).getByRole('tabpanel', { name: tab })
+    : page.locator(openPage);
   await expect(scope.getByRole('textbox').first()).toBeVisible();
   return scope;
 }
@@ -476,7 +481,8 @@ async function cutTexts(page: Page): Promise<string[]> {
     const dialog = document.querySelector('dialog[open]');
     const pages = [...document.querySelectorAll('section[data-page]')].filter(
       (section) =>
-        !section.matches('[data-prepared], [data-retired], [inert]') && !section.closest('[inert]'),
+        !section.matches('[data-state=prepared], [data-state=retired], [inert]') &&
+        !section.closest('[inert]'),
     );
     const root = dialog ?? pages.at(-1);
     if (!root) return ['nothing on screen'];
@@ -525,11 +531,14 @@ async function walkForms(page: Page, check: (where: string) => Promise<void>, sp
     }, textSpacing);
   const open = async (path: string) => {
     await page.goto(path);
-    await expect(topPage(page).locator('h1')).toHaveCount(1);
-    await expect(topPage(page).locator('input:not([hidden]), textarea').first()).toBeVisible();
+    await expect(page.locator(openPage).locator('h1')).toHaveCount(1);
+    await expect(
+      page.locator(openPage).locator('input:not([hidden]), textarea').first(),
+    ).toBeVisible();
     if (spacing)
       expect(
-        await topPage(page)
+        await page
+          .locator(openPage)
           .locator('h1')
           .evaluate((title) => getComputedStyle(title).letterSpacing),
       ).not.toBe('0px');
@@ -538,8 +547,8 @@ async function walkForms(page: Page, check: (where: string) => Promise<void>, sp
   };
   await open(routePaths.sign_in);
   await check('sign-in');
-  await topPage(page).getByRole('tab', { name: 'Sign up' }).click();
-  await expect(topPage(page).getByRole('tabpanel', { name: 'Sign up' })).toBeVisible();
+  await page.locator(openPage).getByRole('tab', { name: 'Sign up' }).click();
+  await expect(page.locator(openPage).getByRole('tabpanel', { name: 'Sign up' })).toBeVisible();
   await settled(page);
   await check('sign-up');
   for (const path of [
@@ -556,8 +565,8 @@ async function walkForms(page: Page, check: (where: string) => Promise<void>, sp
     await check(path);
   }
   for (const label of ['New Password', 'Confirm password'])
-    await topPage(page).getByLabel(label, { exact: true }).fill('p');
-  await topPage(page).getByRole('button', { name: 'Reset password' }).click();
+    await page.locator(openPage).getByLabel(label, { exact: true }).fill('p');
+  await page.locator(openPage).getByRole('button', { name: 'Reset password' }).click();
   const dialog = page.getByRole('dialog', { name: 'Password changed!' });
   await expect(dialog).toBeVisible();
   await settled(page);

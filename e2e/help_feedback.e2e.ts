@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage, urlAt, pageOf } from './helpers';
+import { expectAccessible, openPage, urlAt, pageOf } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 const questions = [
@@ -15,7 +15,7 @@ const answer =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
 
 const panel = (page: Page, n: number) =>
-  topPage(page).getByRole('button', { name: questions[n - 1], exact: true });
+  page.locator(openPage).getByRole('button', { name: questions[n - 1], exact: true });
 const expandedStates = (page: Page) =>
   Promise.all(questions.map((_, i) => panel(page, i + 1).getAttribute('aria-expanded')));
 
@@ -24,11 +24,11 @@ test.describe('help and feedback', () => {
     page,
   }) => {
     await page.goto(routePaths.settings_screen);
-    await topPage(page).getByRole('button', { name: 'Help' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Help' }).click();
     await expect(page).toHaveURL(urlAt('help_screen'));
     expect(await expandedStates(page)).toEqual(Array(7).fill('false'));
-    await expect(topPage(page).getByText(answer)).toHaveCount(0);
-    await expect(topPage(page).locator('.lucide-chevron-down')).toHaveCount(7);
+    await expect(page.locator(openPage).getByText(answer)).toHaveCount(0);
+    await expect(page.locator(openPage).locator('.lucide-chevron-down')).toHaveCount(7);
 
     await panel(page, 2).click();
     await panel(page, 5).click();
@@ -41,19 +41,19 @@ test.describe('help and feedback', () => {
       'false',
       'false',
     ]);
-    await expect(topPage(page).getByText(answer, { exact: true })).toHaveCount(2);
+    await expect(page.locator(openPage).getByText(answer, { exact: true })).toHaveCount(2);
     await expect(panel(page, 2).locator('.lucide-chevron-up')).toHaveCount(1);
     await expect(panel(page, 1).locator('.lucide-chevron-down')).toHaveCount(1);
     await expectAccessible(page);
 
-    await topPage(page).getByText(answer, { exact: true }).first().click();
+    await page.locator(openPage).getByText(answer, { exact: true }).first().click();
     await expect(panel(page, 2)).toHaveAttribute('aria-expanded', 'true');
     await panel(page, 2).click();
     await expect(panel(page, 2)).toHaveAttribute('aria-expanded', 'false');
     await expect(panel(page, 5)).toHaveAttribute('aria-expanded', 'true');
 
-    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await topPage(page).getByRole('button', { name: 'Help' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Help' }).click();
     expect(await expandedStates(page)).toEqual(Array(7).fill('false'));
   });
 
@@ -61,15 +61,15 @@ test.describe('help and feedback', () => {
     page,
   }) => {
     await page.goto(routePaths.settings_screen);
-    await topPage(page).getByRole('button', { name: 'Feedback' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Feedback' }).click();
     await expect(page).toHaveURL(urlAt('feedback_screen'));
-    const field = topPage(page).getByRole('textbox', { name: 'Write your feedback...' });
+    const field = page.locator(openPage).getByRole('textbox', { name: 'Write your feedback...' });
     await expect(field).toBeFocused();
     await expect(field).toHaveAttribute('rows', '6');
     await expect(field).toHaveValue('');
     await expectAccessible(page);
 
-    const submit = topPage(page).getByRole('button', { name: 'Submit' });
+    const submit = page.locator(openPage).getByRole('button', { name: 'Submit' });
     await submit.click();
     const dialog = page.getByRole('dialog', { name: 'Your feedback submitted' });
     await expect(dialog.getByRole('heading', { name: 'Your feedback submitted' })).toBeVisible();

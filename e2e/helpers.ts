@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { settled } from '../scripts/settled.mjs';
-import { routePaths, type RouteName } from '../src/plimsy/nav/routes';
+import { routeNames, routePaths, type RouteName } from '../src/plimsy/nav/routes';
 
 // Lives with the scripts, so the screenshots wait for the same rest outside the test runner.
 export { settled };
@@ -102,23 +102,36 @@ export async function expectAccessible(page: Page): Promise<void> {
 }
 
 /**
- * The stack's pages in the document, bottom first: not a page built ahead for
- * a tap that may come, nor one replaced and about to go.
+ * The page in view, as the stack says (`data-state`): the top page, also
+ * under a dialog. Never one built ahead, covered, sliding out or replaced.
  */
-export const stackPageSelector = 'section[data-page]:not([data-prepared]):not([data-retired])';
+export const openPage = 'section[data-page][data-state=open]';
 
-export function stackPages(page: Page) {
-  return page.locator(stackPageSelector);
-}
+/** The pages on the stack, bottom first: the open one and those it covers. */
+export const stackedPages = 'section[data-page]:is([data-state=open], [data-state=covered])';
 
-/** The page on top of the stack (the others are hidden and inert). */
-export function topPage(page: Page) {
-  return page.locator(`${stackPageSelector}:not([inert])`).last();
+/** A pill of the main screen's bottom bar, by its name ("Home", "Bookmark", ...). */
+export function pill(page: Page, name: string) {
+  return page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 }
 
 /** The sections that show pages of the route `name`, on the stack or not. */
 export function pageOf(name: RouteName): string {
   return `section[data-page="${name}"]`;
+}
+
+/**
+ * The routes of the table a walk over every screen visits: all of them but
+ * those its skip list names, each with the reason it is left out. A new route
+ * is then walked by default.
+ */
+export function routesToWalk(skipped: Partial<Record<RouteName, string>>): readonly RouteName[] {
+  return routeNames.filter((name) => !(name in skipped));
+}
+
+/** The title of the open page of the route `name`: there once its screen has arrived. */
+export function titleOf(page: Page, name: RouteName) {
+  return page.locator(`section[data-page="${name}"][data-state=open] h1`);
 }
 
 /** Every path of the route table, in its order. */
@@ -236,7 +249,7 @@ export async function movingFrames(page: Page): Promise<number> {
         // whenever that box is laid out again, a late font for one.
         const drawn = (node: Node | null | undefined) =>
           !(node instanceof Element) ||
-          !node.closest('[data-prepared], [data-retired], input[data-input-otp]');
+          !node.closest('[data-state=prepared], [data-state=retired], input[data-input-otp]');
         let changed = false;
         const observer = new MutationObserver((records) => {
           if (records.some((record) => drawn(record.target))) changed = true;

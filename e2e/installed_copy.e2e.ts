@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { deployHost, deployOf, listen } from './deploy_host';
-import { allPaths, controllingWorker, topPage } from './helpers';
+import { allPaths, controllingWorker, openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // The global config blocks service workers; these tests are about the one the app installs.
@@ -103,9 +103,9 @@ async function expectEveryScreenOffline(page: Page, context: BrowserContext): Pr
     for (const path of allPaths) {
       const response = await page.goto(`${site.url()}${path}`);
       expect(response?.fromServiceWorker(), path).toBe(true);
-      await expect(topPage(page), path).toBeVisible();
+      await expect(page.locator(openPage), path).toBeVisible();
       await expect(
-        topPage(page).getByRole('heading', { name: 'Could not load this screen' }),
+        page.locator(openPage).getByRole('heading', { name: 'Could not load this screen' }),
         path,
       ).toHaveCount(0);
     }
@@ -157,7 +157,7 @@ test.describe('a deploy that lands while the worker fills its copy', () => {
   }) => {
     test.slow();
     await install(page, routePaths.settings_screen);
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Settings');
+    await expect(page.locator(openPage).getByRole('heading', { level: 1 })).toHaveText('Settings');
     site.serve(builds.b);
     site.deployOnRequest('index.html', builds.c);
     await page.evaluate(async () => {
@@ -176,7 +176,7 @@ test.describe('a deploy that lands while the worker fills its copy', () => {
       page.waitForEvent('load'),
       page.getByRole('button', { name: 'Reload' }).click(),
     ]);
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Settings');
+    await expect(page.locator(openPage).getByRole('heading', { level: 1 })).toHaveText('Settings');
     expect(await runningDeploy(page)).toBe('c');
     await expectCopyOf(page, 'c');
     await expectEveryScreenOffline(page, context);
@@ -240,7 +240,7 @@ test.describe('the offer of a new version', () => {
       .getByRole('navigation', { name: 'Main' })
       .getByRole('button', { name: 'Profile' })
       .click();
-    await topPage(page).getByRole('button', { name: 'Logout' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('dialog', { name: 'Logout' });
     await expect(dialog).toBeVisible();
     site.serve(builds.b);
@@ -262,7 +262,7 @@ test.describe('the offer of a new version', () => {
 
   test('comes back once another message that took its place has gone', async ({ page }) => {
     await offered(page, routePaths.search_result_screen);
-    await topPage(page).getByRole('button', { name: 'Share' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Share' }).click();
     const other = page.getByText(/^(?:Link copied|Sharing is not available)$/);
     await expect(other).toBeVisible();
     await expect(news(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore, settled, storedJson, storedValue, swipe, topPage, urlAt } from './helpers';
+import { seedStore, settled, storedJson, storedValue, swipe, openPage, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // What a phone does to an app behind the user's back: it discards it in the
@@ -7,7 +7,7 @@ import { routePaths } from '../src/plimsy/nav/routes';
 // history menu jumps several entries at once.
 
 const title = (page: Page, name: string) =>
-  topPage(page).getByRole('heading', { level: 1, name, exact: true });
+  page.locator(openPage).getByRole('heading', { level: 1, name, exact: true });
 
 const road = [
   { path: routePaths.bottom_screen, title: 'Home' },
@@ -30,10 +30,16 @@ async function walkTo(page: Page, last: number) {
       await page.getByRole('textbox', { name: 'Search' }).fill('pier');
       await page.keyboard.press('Enter');
     },
-    () => topPage(page).getByRole('region', { name: 'Places' }).getByRole('button').first().tap(),
-    () => topPage(page).getByRole('button', { name: 'Book parking' }).tap(),
-    () => topPage(page).getByRole('button', { name: 'Continue' }).tap(),
-    () => topPage(page).getByRole('button', { name: 'Continue' }).tap(),
+    () =>
+      page
+        .locator(openPage)
+        .getByRole('region', { name: 'Places' })
+        .getByRole('button')
+        .first()
+        .tap(),
+    () => page.locator(openPage).getByRole('button', { name: 'Book parking' }).tap(),
+    () => page.locator(openPage).getByRole('button', { name: 'Continue' }).tap(),
+    () => page.locator(openPage).getByRole('button', { name: 'Continue' }).tap(),
   ];
   await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
   for (let i = 1; i <= last; i++) {
@@ -53,13 +59,13 @@ test.describe('a reload in the middle of the booking road', () => {
       await page.reload();
       await expect(title(page, stop?.title ?? '')).toBeVisible();
       for (let i = last - 1; i >= 1; i--) {
-        await topPage(page).getByRole('button', { name: 'Back' }).tap();
+        await page.locator(openPage).getByRole('button', { name: 'Back' }).tap();
         await expect(page).toHaveURL(new RegExp(`${road[i]?.path ?? ''}$`));
         await expect(title(page, road[i]?.title ?? '')).toBeVisible();
         // The screen before arrives like any other: its title has the focus.
         await expect(title(page, road[i]?.title ?? '')).toBeFocused();
       }
-      await topPage(page).getByRole('button', { name: 'Back' }).tap();
+      await page.locator(openPage).getByRole('button', { name: 'Back' }).tap();
       await expect(page).toHaveURL(urlAt('bottom_screen'));
       await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
     });
@@ -68,7 +74,7 @@ test.describe('a reload in the middle of the booking road', () => {
   test('"Back to home" after it leaves nothing of the booking behind', async ({ page }) => {
     await walkTo(page, 5);
     await page.reload();
-    await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Confirm' }).tap();
     await page
       .getByRole('dialog', { name: 'Booked confirm' })
       .getByRole('button', { name: 'Back to home' })
@@ -92,7 +98,7 @@ test.describe('a jump of several history entries', () => {
 
   test("keeps the scroll of Search's list it lands on", async ({ page }) => {
     await page.goto(routePaths.search_screen);
-    const list = topPage(page).getByRole('region', { name: 'Places' });
+    const list = page.locator(openPage).getByRole('region', { name: 'Places' });
     await expect(list.getByRole('button').first()).toBeVisible();
     await settled(page);
     // The list's own scroller, or the first one around it.
@@ -108,7 +114,7 @@ test.describe('a jump of several history entries', () => {
 
     await list.getByRole('button').nth(3).tap();
     await expect(title(page, 'Search results')).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'View all' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'View all' }).tap();
     await expect(page).toHaveURL(urlAt('reveiw_screen'));
     await page.evaluate(() => history.go(-2));
     await expect(page).toHaveURL(urlAt('search_screen'));
@@ -150,11 +156,13 @@ async function cancelledDrag(page: Page, from: { x: number; y: number }, dx: num
 
 /** Where a pager stands, in its own pages: whole when it rests on one. */
 function pagerAt(page: Page, label: string | undefined) {
-  const carousel = topPage(page).locator(
-    label
-      ? `[aria-roledescription="carousel"][aria-label="${label}"]`
-      : '[aria-roledescription="carousel"]',
-  );
+  const carousel = page
+    .locator(openPage)
+    .locator(
+      label
+        ? `[aria-roledescription="carousel"][aria-label="${label}"]`
+        : '[aria-roledescription="carousel"]',
+    );
   return () =>
     carousel.first().evaluate((viewport) => {
       const first = viewport.querySelector('[data-pager-page="0"]');
@@ -166,7 +174,8 @@ function pagerAt(page: Page, label: string | undefined) {
 
 /** Where the calendar's week in view stands against its box, in weeks. */
 const weekAt = (page: Page) => () =>
-  topPage(page)
+  page
+    .locator(openPage)
     .locator('button[data-current]')
     .first()
     .evaluate((day) => {
@@ -187,34 +196,34 @@ test.describe('a touch the system cancels', () => {
     {
       name: 'onboarding',
       path: routePaths._initialize,
-      target: (page) => topPage(page).getByRole('region', { name: 'Introduction' }),
+      target: (page) => page.locator(openPage).getByRole('region', { name: 'Introduction' }),
       position: (page) => pagerAt(page, 'Introduction'),
       stored: 'zu_introindex',
     },
     {
       name: 'the main screen',
       path: routePaths.bottom_screen,
-      target: (page) => topPage(page).getByRole('region', { name: 'Main pages' }),
+      target: (page) => page.locator(openPage).getByRole('region', { name: 'Main pages' }),
       position: (page) => pagerAt(page, 'Main pages'),
       stored: 'zu_bottomindex',
     },
     {
       name: 'the result pictures',
       path: routePaths.search_result_screen,
-      target: (page) => topPage(page).getByRole('region', { name: 'Pictures' }),
+      target: (page) => page.locator(openPage).getByRole('region', { name: 'Pictures' }),
       position: (page) => pagerAt(page, 'Pictures'),
       stored: 'zu_resultindex',
     },
     {
       name: 'the sign-in tabs',
       path: routePaths.sign_in,
-      target: (page) => topPage(page).getByRole('tabpanel', { name: 'Log in' }),
+      target: (page) => page.locator(openPage).getByRole('tabpanel', { name: 'Log in' }),
       position: (page) => pagerAt(page, undefined),
     },
     {
       name: 'the calendar weeks',
       path: routePaths.select_date_time,
-      target: (page) => topPage(page).locator('button[data-current]').nth(3),
+      target: (page) => page.locator(openPage).locator('button[data-current]').nth(3),
       position: weekAt,
     },
   ];
@@ -234,9 +243,9 @@ test.describe('a touch the system cancels', () => {
 });
 
 test.describe('the week calendar and the clock', () => {
-  const shownDays = (page: Page) => topPage(page).locator('button[data-current]');
+  const shownDays = (page: Page) => page.locator(openPage).locator('button[data-current]');
   const header = (page: Page, name: string) =>
-    topPage(page).getByRole('button', { name, exact: true });
+    page.locator(openPage).getByRole('button', { name, exact: true });
 
   test.describe('across a clock change', () => {
     test.use({ timezoneId: 'America/New_York' });
@@ -276,7 +285,7 @@ test.describe('the week calendar and the clock', () => {
     test('02:30 picked on the day the clocks go forward shows as 02:30', async ({ page }) => {
       await page.clock.setFixedTime(new Date('2026-03-08T06:00:00Z'));
       await page.goto(routePaths.select_date_time);
-      const start = topPage(page).getByRole('button', { name: /^Start time / });
+      const start = page.locator(openPage).getByRole('button', { name: /^Start time / });
       await start.tap();
       const picker = page.getByRole('dialog', { name: 'Select time' });
       await picker.getByRole('button', { name: 'Switch to text input' }).tap();
@@ -314,7 +323,7 @@ test.describe('the time picker and an East Asian keyboard', () => {
   }) => {
     await page.clock.setFixedTime(new Date('2026-03-31T09:41:00Z'));
     await page.goto(routePaths.select_date_time);
-    const start = topPage(page).getByRole('button', { name: /^Start time / });
+    const start = page.locator(openPage).getByRole('button', { name: /^Start time / });
     await start.tap();
     const picker = page.getByRole('dialog', { name: 'Select time' });
     await picker.getByRole('button', { name: 'Switch to text input' }).tap();

@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settled, storedValue, swipe, swipePage, topPage, stackPages, urlAt } from './helpers';
+import {
+  settled,
+  storedValue,
+  swipe,
+  swipePage,
+  openPage,
+  stackedPages,
+  urlAt,
+  pill,
+} from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // Whole journeys through the app from a fresh start, the way a user takes them:
@@ -29,9 +38,11 @@ type Walk = ReturnType<typeof watch>;
 
 /** The title of every page on the stack, bottom first. */
 function stack(page: Page): Promise<string[]> {
-  return stackPages(page).evaluateAll((sections) =>
-    sections.map((section) => section.querySelector('h1')?.textContent.trim() ?? '(no title)'),
-  );
+  return page
+    .locator(stackedPages)
+    .evaluateAll((sections) =>
+      sections.map((section) => section.querySelector('h1')?.textContent.trim() ?? '(no title)'),
+    );
 }
 
 /** One step: the address, then the stack from the bottom up, its top title on screen. */
@@ -70,7 +81,7 @@ async function expectStored(page: Page, values: Stored): Promise<void> {
 /** Closes the app and starts it again on the same address. */
 async function restart(page: Page, values: Stored): Promise<void> {
   await page.reload();
-  await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.locator(openPage).getByRole('heading', { level: 1 })).toBeVisible();
   await expectStored(page, values);
 }
 
@@ -83,10 +94,8 @@ async function enter(walk: Walk, field: Locator, text: string): Promise<void> {
 }
 
 const tap = (page: Page, name: string) =>
-  topPage(page).getByRole('button', { name, exact: true }).tap();
+  page.locator(openPage).getByRole('button', { name, exact: true }).tap();
 const backArrow = (page: Page) => tap(page, 'Back');
-const pill = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 const menu = (page: Page, name: string) =>
   page.getByRole('region', { name: 'Profile menu' }).getByRole('button', { name }).tap();
 
@@ -158,12 +167,12 @@ test.describe('journeys', () => {
     await expectStored(page, {});
     await swipePage(page, 'next');
     await swipePage(page, 'next');
-    await expect(topPage(page).getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect(page.locator(openPage).getByRole('button', { name: 'Get Started' })).toBeVisible();
     await expectStored(page, { introindex: 2 });
     // A restart on the last page: page 1 shows "Get Started" at once.
     await restart(page, { introindex: 2 });
     await at(page, walk, routePaths._initialize, 'Welcome to Vantelo');
-    await expect(topPage(page).getByRole('button', { name: 'Skip' })).toBeHidden();
+    await expect(page.locator(openPage).getByRole('button', { name: 'Skip' })).toBeHidden();
     await tap(page, 'Get Started');
     await at(page, walk, routePaths.sign_in, 'Welcome to Vantelo', 'Welcome back!');
     await expectStored(page, { introindex: 2, isintro: true });
@@ -187,7 +196,11 @@ test.describe('journeys', () => {
     await backArrow(page);
     await at(page, walk, routePaths.sign_in, 'Welcome to Vantelo', 'Welcome back!');
     await tap(page, 'Forgot password?');
-    await enter(walk, topPage(page).getByLabel('Email address'), `${mark}.lost@example.org`);
+    await enter(
+      walk,
+      page.locator(openPage).getByLabel('Email address'),
+      `${mark}.lost@example.org`,
+    );
     await tap(page, 'Continue');
     await at(page, walk, routePaths.verification_screen, 'Verify code');
     await page.keyboard.type('731973');
@@ -281,31 +294,41 @@ test.describe('journeys', () => {
       await page.keyboard.press('Enter');
       await at(page, walk, routePaths.search_screen, ...home, 'Search');
       const search = [...home, 'Search'];
-      await enter(walk, topPage(page).getByRole('textbox', { name: 'Search' }), `${mark} pier`);
-      const place = topPage(page).getByRole('region', { name: 'Places' }).getByRole('button');
+      await enter(
+        walk,
+        page.locator(openPage).getByRole('textbox', { name: 'Search' }),
+        `${mark} pier`,
+      );
+      const place = page
+        .locator(openPage)
+        .getByRole('region', { name: 'Places' })
+        .getByRole('button');
       await place.nth(2).tap();
       await at(page, walk, routePaths.search_result_screen, ...search, 'Search results');
       const result = [...search, 'Search results'];
 
       // The picture pager by a swipe stores its page; back and the row again open page 1.
       await settled(page);
-      const pictures = await topPage(page).getByRole('region', { name: 'Pictures' }).boundingBox();
+      const pictures = await page
+        .locator(openPage)
+        .getByRole('region', { name: 'Pictures' })
+        .boundingBox();
       if (!pictures) throw new Error('the pictures are not on screen');
       const y = pictures.y + pictures.height / 2;
       await swipe(page, { x: pictures.x + pictures.width * 0.85, y }, { x: pictures.x + 20, y });
-      await expect(topPage(page).getByRole('button', { name: 'Page 2' })).toHaveAttribute(
+      await expect(page.locator(openPage).getByRole('button', { name: 'Page 2' })).toHaveAttribute(
         'aria-current',
         'true',
       );
       await expectStored(page, { isintro: true, islogin: true, resultindex: 1 });
       await page.goBack();
       await at(page, walk, routePaths.search_screen, ...search);
-      await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveValue(
+      await expect(page.locator(openPage).getByRole('textbox', { name: 'Search' })).toHaveValue(
         `${mark} pier`,
       );
       await place.first().tap();
       await at(page, walk, routePaths.search_result_screen, ...result);
-      await expect(topPage(page).getByRole('button', { name: 'Page 1' })).toHaveAttribute(
+      await expect(page.locator(openPage).getByRole('button', { name: 'Page 1' })).toHaveAttribute(
         'aria-current',
         'true',
       );
@@ -315,7 +338,7 @@ test.describe('journeys', () => {
       await at(page, walk, routePaths.reveiw_screen, ...result, 'Reviews');
       await tap(page, 'Write a review');
       await at(page, walk, routePaths.writereveiw, ...result, 'Reviews', 'Write a review');
-      const review = topPage(page).getByRole('textbox');
+      const review = page.locator(openPage).getByRole('textbox');
       await enter(walk, review, `${mark} easy to find`);
       await tap(page, 'Submit');
       await page
@@ -333,7 +356,7 @@ test.describe('journeys', () => {
       );
       await backArrow(page);
       await at(page, walk, routePaths.writereveiw, ...result, 'Reviews', 'Write a review');
-      await expect(topPage(page).getByRole('textbox')).toHaveValue(`${mark} easy to find`);
+      await expect(page.locator(openPage).getByRole('textbox')).toHaveValue(`${mark} easy to find`);
       await page.goBack();
       await at(page, walk, routePaths.reveiw_screen, ...result, 'Reviews');
       await backArrow(page);
@@ -345,28 +368,32 @@ test.describe('journeys', () => {
       await tap(page, 'Book parking');
       await at(page, walk, routePaths.select_date_time, 'Search results', 'Select date & time');
       const dates = ['Search results', 'Select date & time'];
-      await topPage(page).getByRole('button', { name: 'Next week' }).tap();
-      await topPage(page).locator('button[data-current]').nth(3).tap();
+      await page.locator(openPage).getByRole('button', { name: 'Next week' }).tap();
+      await page.locator(openPage).locator('button[data-current]').nth(3).tap();
       await tap(page, 'Continue');
       await at(page, walk, routePaths.select_payment, ...dates, 'Select payment');
       const payment = [...dates, 'Select payment'];
-      await topPage(page).getByRole('radio', { name: 'Master card' }).tap();
+      await page.locator(openPage).getByRole('radio', { name: 'Master card' }).tap();
       await tap(page, '+ Add new card');
       await at(page, walk, routePaths.Add_new_card, ...payment, 'Add new card');
-      await topPage(page)
+      await page
+        .locator(openPage)
         .getByRole('button', { name: /^Card type/ })
         .tap();
-      await topPage(page)
+      await page
+        .locator(openPage)
         .getByRole('listbox', { name: 'Card type' })
         .getByRole('option', { name: 'Credit Card' })
         .tap();
-      await enter(walk, topPage(page).getByLabel('card holder name'), `${mark} Holder`);
-      await enter(walk, topPage(page).getByLabel('Card number'), '4731973197319731');
-      await enter(walk, topPage(page).getByLabel('CVV'), '731');
-      await enter(walk, topPage(page).getByLabel('Expiry date'), '127319');
+      await enter(walk, page.locator(openPage).getByLabel('card holder name'), `${mark} Holder`);
+      await enter(walk, page.locator(openPage).getByLabel('Card number'), '4731973197319731');
+      await enter(walk, page.locator(openPage).getByLabel('CVV'), '731');
+      await enter(walk, page.locator(openPage).getByLabel('Expiry date'), '127319');
       await tap(page, 'Add');
       await at(page, walk, routePaths.select_payment, ...payment);
-      await expect(topPage(page).getByRole('radio', { name: 'Master card' })).toBeChecked();
+      await expect(
+        page.locator(openPage).getByRole('radio', { name: 'Master card' }),
+      ).toBeChecked();
       await tap(page, 'Continue');
       await at(page, walk, routePaths.confirm, ...payment, 'Confirm');
       await page.goBack();
@@ -400,7 +427,7 @@ test.describe('journeys', () => {
     await at(page, walk, routePaths.my_profile, ...profile, 'My profile');
     await tap(page, 'Edit profile');
     await at(page, walk, routePaths.edit_profile, ...profile, 'My profile', 'Edit profile');
-    const form = topPage(page);
+    const form = page.locator(openPage);
     await enter(walk, form.getByLabel('First name'), `${mark}Ana`);
     await enter(walk, form.getByLabel('Last name'), `${mark}Lund`);
     await enter(walk, form.getByLabel('Email address'), `${mark}.ana@example.org`);
@@ -411,7 +438,8 @@ test.describe('journeys', () => {
 
     await menu(page, 'My booking');
     await at(page, walk, routePaths.My_booking, ...profile, 'My booking');
-    await topPage(page)
+    await page
+      .locator(openPage)
       .getByRole('tabpanel', { name: 'Upcoming' })
       .getByRole('button')
       .first()
@@ -425,7 +453,7 @@ test.describe('journeys', () => {
     // Security and a password change, which pushes sign-in over everything.
     await menu(page, 'Security');
     await at(page, walk, routePaths.security_screen, ...profile, 'Security');
-    await topPage(page).getByRole('switch', { name: 'Face ID' }).tap();
+    await page.locator(openPage).getByRole('switch', { name: 'Face ID' }).tap();
     await tap(page, 'Change password');
     const change = [...profile, 'Security', 'Change password'];
     await at(page, walk, routePaths.change_password, ...change);
@@ -436,7 +464,7 @@ test.describe('journeys', () => {
     await expectStored(page, { isintro: true, islogin: false, bottomindex: 3 });
     await page.goBack();
     await at(page, walk, routePaths.change_password, ...change);
-    await expect(topPage(page).getByLabel('New password', { exact: true })).toHaveValue(
+    await expect(page.locator(openPage).getByLabel('New password', { exact: true })).toHaveValue(
       `${mark}-changed`,
     );
     await tap(page, 'Save');
@@ -461,7 +489,7 @@ test.describe('journeys', () => {
     }
     await tap(page, 'Feedback');
     await at(page, walk, routePaths.feedback_screen, ...settings, 'Feedback');
-    await enter(walk, topPage(page).getByRole('textbox'), `${mark} more spots please`);
+    await enter(walk, page.locator(openPage).getByRole('textbox'), `${mark} more spots please`);
     await tap(page, 'Submit');
     await page
       .getByRole('dialog', { name: 'Your feedback submitted' })
@@ -489,7 +517,7 @@ test.describe('journeys', () => {
 });
 
 /** The seven days of the week the calendar shows. */
-const weekDays = (page: Page) => topPage(page).locator('button[data-current]');
+const weekDays = (page: Page) => page.locator(openPage).locator('button[data-current]');
 
 test.describe('a tap right after a swipe', () => {
   // A swipe must leave no gesture of the browser's own behind: the next tap counts.
@@ -500,7 +528,7 @@ test.describe('a tap right after a swipe', () => {
       (page: Page) => swipePage(page, 'next'),
       (page: Page) => tap(page, 'Next'),
       (page: Page) =>
-        expect(topPage(page).getByRole('button', { name: 'Get Started' })).toBeVisible(),
+        expect(page.locator(openPage).getByRole('button', { name: 'Get Started' })).toBeVisible(),
     ],
     [
       'the sign-in forms, then the "Log in" tab',
@@ -521,7 +549,10 @@ test.describe('a tap right after a swipe', () => {
       'the pictures of a place, then "View all"',
       routePaths.search_result_screen,
       async (page: Page) => {
-        const box = await topPage(page).getByRole('region', { name: 'Pictures' }).boundingBox();
+        const box = await page
+          .locator(openPage)
+          .getByRole('region', { name: 'Pictures' })
+          .boundingBox();
         if (!box) throw new Error('the pictures are not on screen');
         const y = box.y + box.height / 2;
         await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + 20, y });
@@ -547,7 +578,7 @@ test.describe('a tap right after a swipe', () => {
   ] as const) {
     test(name, async ({ page }) => {
       await page.goto(path);
-      await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(page.locator(openPage).getByRole('heading', { level: 1 })).toBeVisible();
       await settled(page);
       // Three rounds, as a lost tap shows only now and then.
       for (let round = 0; round < 3; round++) {

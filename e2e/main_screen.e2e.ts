@@ -6,8 +6,9 @@ import {
   storedValue,
   swipePage,
   watchStore,
-  stackPages,
+  stackedPages,
   urlAt,
+  pill,
 } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
@@ -21,8 +22,6 @@ async function logIn(page: Page) {
   await expect(pill(page, 'Home')).toHaveAttribute('aria-current', 'page');
 }
 
-const pill = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 const shownPage = (page: Page) => page.locator('[data-pager-page]:not([inert])');
 
 test.describe('main screen', () => {
@@ -150,7 +149,7 @@ test.describe('main screen', () => {
     await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     await expect(page).toHaveURL(urlAt('sign_in'));
-    await expect(stackPages(page)).toHaveCount(1);
+    await expect(page.locator(stackedPages)).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedValue(page, 'zu_islogin')).toBe(false);
   });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { solidPng } from './png';
-import { topPage } from './helpers';
+import { openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // A build whose menu pictures come from another host, as VITE_MENU_IMAGE_BASE_URL
@@ -65,7 +65,7 @@ test.describe('menu pictures from another host', () => {
     });
 
     await page.goto(`${app}${routePaths.settings_screen}`);
-    const pictures = topPage(page).locator(`img[src^="${menuBase}"]`);
+    const pictures = page.locator(openPage).locator(`img[src^="${menuBase}"]`);
     await expect(pictures).toHaveCount(3);
     for (const picture of await pictures.all()) {
       await expect(picture).toHaveAttribute('referrerpolicy', 'no-referrer');

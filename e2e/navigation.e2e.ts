@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seedStore, storedJson, topPage, urlAt } from './helpers';
+import { seedStore, storedJson, openPage, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 test.describe('navigation', () => {
@@ -31,10 +31,12 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(urlAt('forgot_password'));
     await page.goBack();
     await expect(page).toHaveURL(urlAt('sign_in'));
-    await expect(topPage(page).getByLabel('Email address').first()).toHaveValue('kept@b.c');
+    await expect(page.locator(openPage).getByLabel('Email address').first()).toHaveValue(
+      'kept@b.c',
+    );
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(topPage(page).getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect(page.locator(openPage).getByRole('button', { name: 'Get Started' })).toBeVisible();
   });
 
   test('the back arrow of a page opened directly goes to onboarding', async ({ page }) => {
@@ -104,7 +106,7 @@ test.describe('a store that cannot be trusted', () => {
       ] as const) {
         await page.goto(path);
         await expect(shown).toBeVisible();
-        await expect(topPage(page).locator('h1')).toHaveCount(1);
+        await expect(page.locator(openPage).locator('h1')).toHaveCount(1);
       }
       expect(errors).toEqual([]);
     });

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, topPage } from './helpers';
+import { expectAccessible, openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 test('About us links to the licence notices of the page and the offline worker', async ({
   page,
 }) => {
   await page.goto(routePaths.about_us);
-  const link = topPage(page).getByRole('link', { name: 'Open-source licences' });
+  const link = page.locator(openPage).getByRole('link', { name: 'Open-source licences' });
   await expect(link).toBeVisible();
   await expectAccessible(page);
   await link.click();

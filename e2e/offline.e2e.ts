@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pngSize, webpSize } from './png';
-import {
-  controllingWorker,
-  seedStore,
-  stackPageSelector,
-  storedJson,
-  topPage,
-  urlAt,
-} from './helpers';
+import { controllingWorker, seedStore, openPage, storedJson, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // The global config blocks service workers; these tests are about the one the app installs.
@@ -77,7 +70,7 @@ test.describe('offline', () => {
     await form.getByLabel('Password', { exact: true }).fill('p');
     await form.getByRole('button', { name: 'Log in' }).click();
     await expect(page).toHaveURL(urlAt('bottom_screen'));
-    await expect(page.locator(`${stackPageSelector}:not([inert])`)).toBeVisible();
+    await expect(page.locator(openPage)).toBeVisible();
     expect(leaks).toEqual([]);
   });
 
@@ -102,7 +95,7 @@ test.describe('offline', () => {
       const response = await page.goto(path);
       expect(response?.fromServiceWorker()).toBe(true);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
-      const top = page.locator(`${stackPageSelector}:not([inert])`);
+      const top = page.locator(openPage);
       await expect(top).toBeVisible();
       // The screen itself, not the page that says its code could not load.
       if (title) await expect(top.getByRole('heading', { level: 1 })).toHaveText(title);
@@ -209,7 +202,7 @@ test.describe('installable', () => {
         expect(size && `${size.width}x${size.height}`, icon.src).toBe(icon.sizes);
       }
       await page.goto(url);
-      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(name);
+      await expect(page.locator(openPage).getByRole('heading', { level: 1 })).toHaveText(name);
     }
   });
 

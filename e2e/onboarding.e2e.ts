@@ -5,9 +5,9 @@ import {
   storedJson,
   storedValue,
   swipePage,
-  topPage,
+  openPage,
   watchStore,
-  stackPages,
+  stackedPages,
   urlAt,
 } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
@@ -98,7 +98,7 @@ test.describe('onboarding', () => {
     expect(await storedValue(page, 'zu_isintro')).toBe(true);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(topPage(page).getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect(page.locator(openPage).getByRole('button', { name: 'Get Started' })).toBeVisible();
   });
 
   test('Skip goes to sign-in with nothing below', async ({ page }) => {
@@ -107,7 +107,7 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     await expect(page).toHaveURL(urlAt('sign_in'));
     expect(await storedValue(page, 'zu_isintro')).toBe(true);
-    await expect(stackPages(page)).toHaveCount(1);
+    await expect(page.locator(stackedPages)).toHaveCount(1);
   });
 
   test('after a reload with introindex 2, page 1 already reads Get Started, which pushes sign-in', async ({
@@ -145,7 +145,7 @@ test.describe('splash', () => {
       await page.waitForTimeout(2500);
       await expect(page).toHaveURL(urlAt('splash_screen'));
       await expect(page).toHaveURL(destination, { timeout: 3000 });
-      await expect(stackPages(page)).toHaveCount(1);
+      await expect(page.locator(stackedPages)).toHaveCount(1);
     });
   }
 });

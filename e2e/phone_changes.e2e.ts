@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore, storedJson, topPage, urlAt } from './helpers';
+import { seedStore, storedJson, openPage, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // What a phone changes under an open app: it restores it with a reload while
 // a dialog is open, it moves to another time zone, it lies on its side.
 
 const title = (page: Page, name: string) =>
-  topPage(page).getByRole('heading', { level: 1, name, exact: true });
+  page.locator(openPage).getByRole('heading', { level: 1, name, exact: true });
 
 async function signedIn(page: Page) {
   await seedStore(page, {
@@ -21,15 +21,15 @@ test.describe('a reload with a dialog open', () => {
   }) => {
     await signedIn(page);
     await page.goto(routePaths.select_payment);
-    await topPage(page).getByRole('button', { name: 'Continue' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Continue' }).tap();
     await expect(title(page, 'Confirm')).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Confirm' }).tap();
     await expect(page.getByRole('dialog', { name: 'Booked confirm' })).toBeVisible();
 
     await page.reload();
     await expect(title(page, 'Confirm')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(urlAt('select_payment'));
     await expect(title(page, 'Select payment')).toBeVisible();
   });
@@ -65,16 +65,18 @@ test.describe('a phone that changes its time zone', () => {
     await zone('Europe/Berlin');
     await page.clock.setFixedTime(new Date('2027-12-27T09:30:00+01:00'));
     await page.goto(routePaths.select_date_time);
-    const picked = topPage(page).getByRole('button', { name: 'Wednesday, December 29, 2027' });
+    const picked = page
+      .locator(openPage)
+      .getByRole('button', { name: 'Wednesday, December 29, 2027' });
     await picked.tap();
     await expect(picked).toHaveAttribute('aria-pressed', 'true');
 
     await zone('America/New_York');
-    await topPage(page).getByRole('button', { name: 'Next week' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Next week' }).tap();
     await expect(picked).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: 'Previous week' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Previous week' }).tap();
     await expect(picked).toHaveAttribute('aria-pressed', 'true');
-    await expect(topPage(page).getByRole('button', { pressed: true })).toHaveCount(1);
+    await expect(page.locator(openPage).getByRole('button', { pressed: true })).toHaveCount(1);
   });
 });
 
@@ -84,7 +86,7 @@ test.describe('a phone on its side with a small screen', () => {
   test('shows the whole of "Back to home" in the booking-success dialog', async ({ page }) => {
     await signedIn(page);
     await page.goto(routePaths.confirm);
-    await topPage(page).getByRole('button', { name: 'Confirm' }).tap();
+    await page.locator(openPage).getByRole('button', { name: 'Confirm' }).tap();
     const back = page
       .getByRole('dialog', { name: 'Booked confirm' })
       .getByRole('button', { name: 'Back to home' });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { topPage } from './helpers';
+import { openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 test.describe('what stays on the phone', () => {
@@ -10,7 +10,7 @@ test.describe('what stays on the phone', () => {
     test(`${path} keeps personal and card fields from the spell checker`, async ({ page }) => {
       await page.goto(path);
       for (const name of names) {
-        const field = topPage(page).locator(`input[autocomplete="${name}"]`);
+        const field = page.locator(openPage).locator(`input[autocomplete="${name}"]`);
         await expect(field).toHaveAttribute('spellcheck', 'false');
         await expect(field).toHaveAttribute('autocorrect', 'off');
       }
@@ -20,7 +20,7 @@ test.describe('what stays on the phone', () => {
   for (const path of [routePaths.Reset_password, routePaths.change_password]) {
     test(`${path} names the account for a password manager`, async ({ page }) => {
       await page.goto(path);
-      const form = topPage(page).locator('form');
+      const form = page.locator(openPage).locator('form');
       await expect(form.locator('input[autocomplete="new-password"]')).toHaveCount(2);
       const username = form.locator('input[autocomplete="username"]');
       await expect(username).toHaveCount(1);
@@ -30,7 +30,7 @@ test.describe('what stays on the phone', () => {
 
   test('the privacy policy says what signing out removes', async ({ page }) => {
     await page.goto(routePaths.privacy_policy_screen);
-    const disclosure = topPage(page).locator('p').nth(2);
+    const disclosure = page.locator(openPage).locator('p').nth(2);
     await expect(disclosure).toContainText(
       'Signing out only marks you as signed out and keeps the others; you can remove them all at any time by clearing the app’s storage.',
     );

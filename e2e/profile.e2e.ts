@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage, urlAt } from './helpers';
+import { expectAccessible, openPage, urlAt, pill } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
-
-const pill = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 async function openProfileMenu(page: Page) {
   await page.goto(routePaths.bottom_screen);
@@ -11,10 +8,10 @@ async function openProfileMenu(page: Page) {
   await expect(pill(page, 'Profile')).toHaveAttribute('aria-current', 'page');
 }
 
-const title = (page: Page) => topPage(page).getByRole('heading', { level: 1 });
+const title = (page: Page) => page.locator(openPage).getByRole('heading', { level: 1 });
 
 async function back(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator(openPage).getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 test.describe('profile and account screens', () => {
@@ -43,14 +40,14 @@ test.describe('profile and account screens', () => {
 
   test('the settings list has three rows, each reaching its screen and back', async ({ page }) => {
     await page.goto(routePaths.settings_screen);
-    const rows = topPage(page).getByRole('listitem');
+    const rows = page.locator(openPage).getByRole('listitem');
     await expect(rows).toHaveCount(3);
     for (const [entry, path, heading] of [
       ['About us', routePaths.about_us, 'About us'],
       ['Help', routePaths.help_screen, 'Help'],
       ['Feedback', routePaths.feedback_screen, 'Feedback'],
     ] as const) {
-      await topPage(page).getByRole('button', { name: entry }).click();
+      await page.locator(openPage).getByRole('button', { name: entry }).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await expect(title(page)).toHaveText(heading);
       await expectAccessible(page);
@@ -61,7 +58,7 @@ test.describe('profile and account screens', () => {
 
   test('about us and the privacy policy show their headings and paragraphs', async ({ page }) => {
     await page.goto(routePaths.about_us);
-    const about = topPage(page);
+    const about = page.locator(openPage);
     await expect(
       about.getByRole('heading', { name: 'Is goibibo good for hotel booking?' }),
     ).toBeVisible();
@@ -79,7 +76,7 @@ test.describe('profile and account screens', () => {
     for (const text of texts) expect(text).not.toMatch(/lorem ipsum.*lorem ipsum/i);
 
     await page.goto(routePaths.privacy_policy_screen);
-    const policy = topPage(page);
+    const policy = page.locator(openPage);
     await expect(policy.getByRole('heading', { level: 2 })).toHaveText([
       'Types of data we collect',
       'Use of your personal data',
@@ -97,7 +94,7 @@ test.describe('profile and account screens', () => {
     page,
   }) => {
     await page.goto(routePaths.my_profile);
-    const profile = topPage(page);
+    const profile = page.locator(openPage);
     await expect(title(page)).toHaveText('My profile');
     await expect(title(page)).toHaveAttribute('tabindex', '-1');
     await expectAccessible(page);
@@ -128,8 +125,8 @@ test.describe('profile and account screens', () => {
     page,
   }) => {
     await page.goto(routePaths.my_profile);
-    await topPage(page).getByRole('button', { name: 'Edit profile' }).click();
-    const form = topPage(page);
+    await page.locator(openPage).getByRole('button', { name: 'Edit profile' }).click();
+    const form = page.locator(openPage);
     const fields = [
       ['First name', 'Mira', 'Please enter your first name'],
       ['Last name', 'Holt', 'Please enter your last name'],
@@ -153,7 +150,9 @@ test.describe('profile and account screens', () => {
     await form.getByLabel('Email address').fill('no at-sign here');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(urlAt('my_profile'));
-    await expect(topPage(page).getByText('Tomas', { exact: true })).toBeVisible();
-    await expect(topPage(page).getByText('tomas.holt@vantelo.app', { exact: true })).toBeVisible();
+    await expect(page.locator(openPage).getByText('Tomas', { exact: true })).toBeVisible();
+    await expect(
+      page.locator(openPage).getByText('tomas.holt@vantelo.app', { exact: true }),
+    ).toBeVisible();
   });
 });

@@ -1,21 +1,21 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage, watchLongTasks, urlAt } from './helpers';
+import { expectAccessible, openPage, watchLongTasks, urlAt } from './helpers';
 import { noiseBytes, noisePng, solidPng, tinyBmp } from './png';
 import { routePaths } from '../src/plimsy/nav/routes';
 
-const avatar = (page: Page) => topPage(page).getByRole('img', { name: 'Profile photo' });
+const avatar = (page: Page) => page.locator(openPage).getByRole('img', { name: 'Profile photo' });
 const avatarStatus = (page: Page) => avatar(page).locator('xpath=..');
 
 async function openEditProfile(page: Page) {
   await page.goto(routePaths.my_profile);
-  await topPage(page).getByRole('button', { name: 'Edit profile' }).click();
+  await page.locator(openPage).getByRole('button', { name: 'Edit profile' }).click();
   await expect(page).toHaveURL(urlAt('edit_profile'));
 }
 
 /** Opens the sheet, picks "Gallery" or "Camera" and hands the picker a file. */
 async function pick(page: Page, row: 'Gallery' | 'Camera', file: { name: string; buffer: Buffer }) {
-  await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+  await page.locator(openPage).getByRole('button', { name: 'Change photo' }).click();
   const sheet = page.getByRole('dialog', { name: 'Choose Source' });
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: row }).click();
@@ -77,7 +77,7 @@ test.describe('the profile photo', () => {
     expect(await readable(first)).toBe(false);
     expect(await readable(second)).toBe(true);
 
-    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(urlAt('my_profile'));
     await expect.poll(() => readable(second)).toBe(false);
   });
@@ -136,7 +136,7 @@ test.describe('the profile photo', () => {
       await writeFile(path, photo);
       await openEditProfile(page);
       const longTasks = await watchLongTasks(page);
-      await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+      await page.locator(openPage).getByRole('button', { name: 'Change photo' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page
         .getByRole('dialog', { name: 'Choose Source' })
@@ -154,7 +154,7 @@ test.describe('the profile photo', () => {
         ]),
       ).toEqual([3200, 3125]);
       // The screen still answers: back pops it.
-      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await page.locator(openPage).getByRole('button', { name: 'Back' }).click();
       await expect(page).toHaveURL(urlAt('my_profile'));
       expect((await longTasks()).filter((duration) => duration > 200)).toEqual([]);
     },
@@ -168,7 +168,7 @@ test.describe('the profile photo', () => {
     page.on('filechooser', () => (choosers += 1));
     const sheet = page.getByRole('dialog', { name: 'Choose Source' });
 
-    await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Change photo' }).click();
     await expect(sheet.getByRole('heading', { name: 'Choose Source' })).toBeVisible();
     await expect(sheet.getByRole('button')).toHaveText(['Gallery', 'Camera']);
     expect(
@@ -186,7 +186,7 @@ test.describe('the profile photo', () => {
     await page.mouse.click(195, 60);
     await expect(sheet).toHaveCount(0);
 
-    await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Change photo' }).click();
     await expect(sheet).toBeVisible();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
@@ -200,7 +200,7 @@ test.describe('the profile photo', () => {
 
   test('a picker closed without a file leaves the avatar as it was', async ({ page }) => {
     await openEditProfile(page);
-    await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Change photo' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page
       .getByRole('dialog', { name: 'Choose Source' })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { missingFocusRing, topPage } from './helpers';
+import { missingFocusRing, openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // Each at a common phone and at the narrow one.
@@ -14,10 +14,10 @@ for (const [width, height] of [
       page,
     }) => {
       await page.goto(routePaths.bottom_screen);
-      await topPage(page).getByRole('textbox', { name: 'Search' }).fill('pier');
+      await page.locator(openPage).getByRole('textbox', { name: 'Search' }).fill('pier');
       // The keyboard's go key: the Search screen opens, its title focused to be read.
-      await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
-      const title = topPage(page).getByRole('heading', { level: 1, name: 'Search' });
+      await page.locator(openPage).getByRole('textbox', { name: 'Search' }).press('Enter');
+      const title = page.locator(openPage).getByRole('heading', { level: 1, name: 'Search' });
       await expect(title).toBeFocused();
       await expect(title).toHaveCSS('outline-style', 'none');
       // The next key reaches a control, and that one shows where the focus is.
@@ -40,7 +40,7 @@ for (const [width, height] of [
       await expect(page.getByRole('status').filter({ hasText: 'Page 3 of 3' })).toBeAttached();
       await page.getByRole('button', { name: 'Get Started' }).tap();
       await expect(
-        topPage(page).getByRole('heading', { level: 1, name: 'Welcome back!' }),
+        page.locator(openPage).getByRole('heading', { level: 1, name: 'Welcome back!' }),
       ).toBeFocused();
       // What a reader can still reach on the page, live regions included.
       expect(await page.locator('body').ariaSnapshot()).not.toContain('Page 3 of 3');

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage, stackPages, urlAt } from './helpers';
+import { expectAccessible, openPage, stackedPages, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 async function toVerification(page: Page) {
   await page.goto(routePaths.sign_in);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(page).toHaveURL(urlAt('forgot_password'));
-  const email = topPage(page).getByLabel('Email address');
+  const email = page.locator(openPage).getByLabel('Email address');
   await email.fill('tomas@vantelo.app');
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+  await page.locator(openPage).getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(urlAt('verification_screen'));
   await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeFocused();
 }
@@ -16,7 +16,7 @@ async function toVerification(page: Page) {
 async function toReset(page: Page) {
   await toVerification(page);
   await page.keyboard.type('123456');
-  await topPage(page).getByRole('button', { name: 'Verify Now' }).click();
+  await page.locator(openPage).getByRole('button', { name: 'Verify Now' }).click();
   await expect(page).toHaveURL(urlAt('Reset_password'));
 }
 
@@ -34,7 +34,7 @@ test.describe('password recovery', () => {
     await page.getByLabel('Email address').fill('tomas@vantelo.app');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(urlAt('verification_screen'));
-    await expect(stackPages(page)).toHaveCount(1);
+    await expect(page.locator(stackedPages)).toHaveCount(1);
   });
 
   test('verify code: focused on open, digits only, six at most, and each message', async ({
@@ -70,14 +70,14 @@ test.describe('password recovery', () => {
   }) => {
     await toReset(page);
     await expectAccessible(page);
-    await topPage(page).getByRole('button', { name: 'Reset password' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Reset password' }).click();
     await expect(page.getByText('Please valid your new password.', { exact: true })).toBeVisible();
     await expect(
       page.getByText('Please valid your confirm password.', { exact: true }),
     ).toBeVisible();
     await page.getByLabel('New Password', { exact: true }).fill('a');
     await page.getByLabel('Confirm password', { exact: true }).fill('a');
-    await topPage(page).getByRole('button', { name: 'Reset password' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Reset password' }).click();
     const dialog = page.getByRole('dialog', { name: 'Password changed!' });
     await expect(
       dialog.getByText('Your password has been changed successfull use your new password to login'),
@@ -86,7 +86,7 @@ test.describe('password recovery', () => {
 
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-    await expect(stackPages(page)).toHaveCount(1);
+    await expect(page.locator(stackedPages)).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -94,7 +94,7 @@ test.describe('password recovery', () => {
     await toReset(page);
     await page.getByLabel('New Password', { exact: true }).fill('Secret');
     await page.getByLabel('Confirm password', { exact: true }).fill('secret');
-    await topPage(page).getByRole('button', { name: 'Reset password' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Reset password' }).click();
     await expect(page.getByRole('status')).toHaveText('Please enter same password');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page).toHaveURL(urlAt('Reset_password'));
@@ -106,19 +106,19 @@ test.describe('password recovery', () => {
     await toReset(page);
     await page.getByLabel('New Password', { exact: true }).fill('same');
     await page.getByLabel('Confirm password', { exact: true }).fill('same');
-    await topPage(page).getByRole('button', { name: 'Reset password' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Reset password' }).click();
     await expect(page.getByRole('dialog', { name: 'Password changed!' })).toBeVisible();
     await page.mouse.click(8, 8);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByLabel('New Password', { exact: true })).toHaveValue('same');
     await expect(page.getByLabel('Confirm password', { exact: true })).toHaveValue('same');
-    await topPage(page).getByRole('button', { name: 'Reset password' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Reset password' }).click();
     await expect(page.getByRole('dialog', { name: 'Password changed!' })).toBeVisible();
   });
 
   test("the reset screen's back arrow returns to the code screen", async ({ page }) => {
     await toReset(page);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(urlAt('verification_screen'));
   });
 });

@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  seedStore,
-  storedJson,
-  storedValue,
-  swipe,
-  topPage,
-  stackPageSelector,
-  urlAt,
-} from './helpers';
+import { seedStore, storedJson, storedValue, swipe, openPage, urlAt, pill } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 const loginForm = (page: Page) => page.getByRole('tabpanel', { name: 'Log in' });
-const pill = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
 /** Where the pager stands, in pages: whole when it rests on one. */
-async function pagerPosition(
-  page: Page,
-  scope = `${stackPageSelector}:not([inert])`,
-): Promise<number> {
+async function pagerPosition(page: Page, scope = openPage): Promise<number> {
   return page.evaluate((selector) => {
     const viewport = document.querySelector(`${selector} [aria-roledescription="carousel"]`);
     const first = viewport?.querySelector('[data-pager-page="0"]');
@@ -63,7 +50,7 @@ test.describe('faults found in review', () => {
     await expect(page.getByRole('heading', { name: 'Could not load this screen' })).toBeFocused();
 
     // Back works from the failed page.
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -86,7 +73,7 @@ test.describe('faults found in review', () => {
     await loginForm(page).getByLabel('Email address').fill('tomas@vantelo.app');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(page.getByRole('heading', { name: 'Could not load this screen' })).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Back' }).click();
     await expect(loginForm(page).getByLabel('Email address')).toHaveValue('tomas@vantelo.app');
 
     blocked = false;
@@ -148,15 +135,16 @@ test.describe('faults found in review', () => {
         name: 'search results: the third picture',
         open: async (page) => {
           await page.goto(routePaths.search_result_screen);
-          await expect(topPage(page).getByRole('region', { name: 'Pictures' })).toBeVisible();
+          await expect(
+            page.locator(openPage).getByRole('region', { name: 'Pictures' }),
+          ).toBeVisible();
         },
-        move: (page) => topPage(page).getByRole('button', { name: 'Page 3' }).click(),
+        move: (page) => page.locator(openPage).getByRole('button', { name: 'Page 3' }).click(),
         check: async (page) => {
           await expect.poll(() => storedValue(page, 'zu_resultindex')).toBe(2);
-          await expect(topPage(page).getByRole('button', { name: 'Page 3' })).toHaveAttribute(
-            'aria-current',
-            'true',
-          );
+          await expect(
+            page.locator(openPage).getByRole('button', { name: 'Page 3' }),
+          ).toHaveAttribute('aria-current', 'true');
         },
         page: 2,
       },
@@ -180,22 +168,23 @@ test.describe('faults found in review', () => {
         name: 'date step: a swipe to the next week',
         open: async (page) => {
           await page.goto(routePaths.select_date_time);
-          await expect(topPage(page).locator('[data-current]')).toHaveCount(7);
+          await expect(page.locator(openPage).locator('[data-current]')).toHaveCount(7);
         },
         move: async (page) => {
-          const box = await topPage(page).locator('[data-current]').first().boundingBox();
+          const box = await page.locator(openPage).locator('[data-current]').first().boundingBox();
           if (!box) throw new Error('the week is not laid out');
           const y = box.y + box.height / 2;
           await swipe(page, { x: 330, y }, { x: 60, y }, 4);
         },
         check: async (page) => {
           // Seven whole days show, all of the week in the middle.
-          await expect(topPage(page).locator('[data-current]')).toHaveCount(7);
+          await expect(page.locator(openPage).locator('[data-current]')).toHaveCount(7);
         },
         page: 0,
         // The week in the middle, against the box it shows in.
         position: (page) =>
-          topPage(page)
+          page
+            .locator(openPage)
             .locator('[data-current]')
             .first()
             .evaluate((day) => {

@@ -1,21 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage, stackPages, urlAt } from './helpers';
+import { expectAccessible, openPage, stackedPages, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
-const pages = (page: Page) => stackPages(page);
+const pages = (page: Page) => page.locator(stackedPages);
 const field = (page: Page) =>
-  topPage(page).getByRole('textbox', { name: 'Would you like write anything about|' });
+  page.locator(openPage).getByRole('textbox', { name: 'Would you like write anything about|' });
 const thanks = (page: Page) => page.getByRole('dialog', { name: 'Thanks for review' });
 
 /** From the result screen through "View all" and "Write a review". */
 async function openWriteReview(page: Page) {
   await page.goto(routePaths.search_result_screen);
-  await topPage(page).getByRole('button', { name: 'View all' }).click();
+  await page.locator(openPage).getByRole('button', { name: 'View all' }).click();
   await expect(page).toHaveURL(urlAt('reveiw_screen'));
-  await topPage(page).getByRole('button', { name: 'Write a review' }).click();
+  await page.locator(openPage).getByRole('button', { name: 'Write a review' }).click();
   await expect(page).toHaveURL(urlAt('writereveiw'));
   await expect(
-    topPage(page).getByRole('heading', { name: 'Write a review', level: 1 }),
+    page.locator(openPage).getByRole('heading', { name: 'Write a review', level: 1 }),
   ).toBeVisible();
   await expect(pages(page)).toHaveCount(3);
 }
@@ -25,7 +25,7 @@ test.describe('reviews', () => {
     page,
   }) => {
     await page.goto(routePaths.reveiw_screen);
-    const screen = topPage(page);
+    const screen = page.locator(openPage);
     await expect(screen.getByRole('heading', { name: 'Reviews', level: 1 })).toBeVisible();
     const reviews = screen.getByRole('article');
     await expect(reviews).toHaveCount(5);
@@ -49,7 +49,7 @@ test.describe('reviews', () => {
     // On a narrow screen every sample text needs more than two lines.
     await page.setViewportSize({ width: 240, height: 700 });
     await page.goto(routePaths.reveiw_screen);
-    const texts = topPage(page).getByRole('article').locator(':scope > span');
+    const texts = page.locator(openPage).getByRole('article').locator(':scope > span');
     await expect(texts).toHaveCount(5);
     const sizes = await texts.evaluateAll((all) =>
       all.map((text) => ({
@@ -70,7 +70,7 @@ test.describe('writing a review', () => {
     page,
   }) => {
     await openWriteReview(page);
-    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Submit' }).click();
     await expect(thanks(page).getByText('Thanks for spending your valuable time')).toBeVisible();
     await expectAccessible(page);
     await page.mouse.click(10, 10);
@@ -79,7 +79,7 @@ test.describe('writing a review', () => {
     await expect(pages(page)).toHaveCount(3);
 
     await field(page).fill('Easy to find, and the guard was friendly.');
-    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Submit' }).click();
     await expect(thanks(page)).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(thanks(page)).toHaveCount(0);
@@ -93,15 +93,17 @@ test.describe('writing a review', () => {
     await openWriteReview(page);
     await expectAccessible(page);
     await field(page).fill('Quiet spot.\nWould park again.');
-    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Submit' }).click();
     await thanks(page).getByRole('button', { name: 'Ok' }).click();
     await expect(thanks(page)).toHaveCount(0);
     await expect(page).toHaveURL(urlAt('reveiw_screen'));
-    await expect(topPage(page).getByRole('heading', { name: 'Reviews', level: 1 })).toBeVisible();
+    await expect(
+      page.locator(openPage).getByRole('heading', { name: 'Reviews', level: 1 }),
+    ).toBeVisible();
     // …, Reviews, Write a review, Reviews
     await expect(pages(page)).toHaveCount(4);
 
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(urlAt('writereveiw'));
     await expect(field(page)).toHaveValue('Quiet spot.\nWould park again.');
     await page.goBack();
@@ -132,7 +134,7 @@ test.describe('writing a review', () => {
     test(`on a screen ${width} wide the thanks box is ${boxWidth} wide`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
       await page.goto(routePaths.writereveiw);
-      await topPage(page).getByRole('button', { name: 'Submit' }).click();
+      await page.locator(openPage).getByRole('button', { name: 'Submit' }).click();
       const box = await thanks(page).locator(':scope div').first().boundingBox();
       expect(box?.width).toBe(boxWidth);
       expect(box?.height).toBe(358);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { allPaths, settled, topPage, watchLongTasks, stackPages, urlAt } from './helpers';
+import { allPaths, settled, openPage, watchLongTasks, stackedPages, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // Bad input and faults, a table each: deep links, huge pastes, rapid presses,
@@ -30,7 +30,7 @@ function watchErrors(page: Page): string[] {
 
 /** The top page shows a screen: one title, and it is not the error page. */
 async function expectScreen(page: Page): Promise<string> {
-  const title = topPage(page).locator('h1');
+  const title = page.locator(openPage).locator('h1');
   await expect(title).toHaveCount(1);
   const text = (await title.textContent())?.trim() ?? '';
   expect(text).not.toBe('');
@@ -44,7 +44,7 @@ test.describe('deep links', () => {
       const errors = watchErrors(page);
       await page.goto(path);
       await expectScreen(page);
-      await expect(stackPages(page)).toHaveCount(1);
+      await expect(page.locator(stackedPages)).toHaveCount(1);
       // The splash screen moves on after its delay; every other page stays put.
       if (path !== routePaths.splash_screen) expect(new URL(page.url()).pathname).toBe(path);
       expect(errors).toEqual([]);
@@ -60,7 +60,7 @@ test.describe('deep links', () => {
       // Joined by hand: "//x/…" alone would be read as another host.
       await page.goto(`${baseURL ?? ''}${path}`);
       await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-      await expect(stackPages(page)).toHaveCount(1);
+      await expect(page.locator(stackedPages)).toHaveCount(1);
     }
     expect(errors).toEqual([]);
   });
@@ -165,7 +165,9 @@ test.describe('a 200,000-character paste into every field', { tag: '@quiet' }, (
       await expectScreen(page);
       if (open) await open(page);
       const longTasks = await watchLongTasks(page);
-      const top = panel ? topPage(page).getByRole('tabpanel', { name: panel }) : topPage(page);
+      const top = panel
+        ? page.locator(openPage).getByRole('tabpanel', { name: panel })
+        : page.locator(openPage);
       for (const name of fields) {
         const field = top.getByRole('textbox', { name, exact: true });
         // A field of a few digits keeps what fits of a paste of digits; a
@@ -336,7 +338,7 @@ test.describe('20 quick presses', () => {
       if (open) await open(page);
       await settled(page);
       const historyBefore = await page.evaluate(() => history.length);
-      const top = topPage(page);
+      const top = page.locator(openPage);
       const target =
         typeof button === 'string'
           ? top.getByRole('button', { name: button, exact: true })
@@ -350,11 +352,11 @@ test.describe('20 quick presses', () => {
       await page.waitForTimeout(300);
       if (to) {
         await expect(page).toHaveURL(to);
-        await expect(stackPages(page)).toHaveCount(pages);
+        await expect(page.locator(stackedPages)).toHaveCount(pages);
         await expectScreen(page);
       } else {
         await expect(page.getByRole('dialog')).toHaveCount(1);
-        await expect(stackPages(page)).toHaveCount(pages);
+        await expect(page.locator(stackedPages)).toHaveCount(pages);
       }
       const added = (await page.evaluate(() => history.length)) - historyBefore;
       expect(added).toBeLessThanOrEqual(1);
@@ -372,8 +374,8 @@ test.describe('rapid back and forward', () => {
     await page.goto(routePaths.bottom_screen);
     await expectScreen(page);
     await page.getByRole('textbox', { name: 'Search' }).press('Enter');
-    await firstPlace(topPage(page)).click();
-    await topPage(page).getByRole('button', { name: 'View all' }).click();
+    await firstPlace(page.locator(openPage)).click();
+    await page.locator(openPage).getByRole('button', { name: 'View all' }).click();
     // Back twice and forward once, all while the last push still slides in.
     await page.evaluate(() => {
       history.back();
@@ -403,10 +405,13 @@ test.describe('rapid back and forward', () => {
       name: 'a dialog',
       path: routePaths.reveiw_screen,
       open: async (page) => {
-        await topPage(page).getByRole('button', { name: 'Write a review', exact: true }).click();
+        await page
+          .locator(openPage)
+          .getByRole('button', { name: 'Write a review', exact: true })
+          .click();
         await expect(page).toHaveURL(urlAt('writereveiw'));
         await settled(page);
-        await topPage(page).getByRole('button', { name: 'Submit', exact: true }).click();
+        await page.locator(openPage).getByRole('button', { name: 'Submit', exact: true }).click();
       },
       shown: (page) => page.getByRole('dialog'),
     },
@@ -414,10 +419,16 @@ test.describe('rapid back and forward', () => {
       name: 'the photo sheet',
       path: routePaths.my_profile,
       open: async (page) => {
-        await topPage(page).getByRole('button', { name: 'Edit profile', exact: true }).click();
+        await page
+          .locator(openPage)
+          .getByRole('button', { name: 'Edit profile', exact: true })
+          .click();
         await expect(page).toHaveURL(urlAt('edit_profile'));
         await settled(page);
-        await topPage(page).getByRole('button', { name: 'Change photo', exact: true }).click();
+        await page
+          .locator(openPage)
+          .getByRole('button', { name: 'Change photo', exact: true })
+          .click();
       },
       shown: (page) => page.getByRole('dialog'),
     },
@@ -425,10 +436,14 @@ test.describe('rapid back and forward', () => {
       name: 'the time picker',
       path: routePaths.search_result_screen,
       open: async (page) => {
-        await topPage(page).getByRole('button', { name: 'Book parking', exact: true }).click();
+        await page
+          .locator(openPage)
+          .getByRole('button', { name: 'Book parking', exact: true })
+          .click();
         await expect(page).toHaveURL(urlAt('select_date_time'));
         await settled(page);
-        await topPage(page)
+        await page
+          .locator(openPage)
           .getByRole('button', { name: /^Start time / })
           .click();
       },
@@ -439,13 +454,17 @@ test.describe('rapid back and forward', () => {
       path: routePaths.select_date_time,
       // The drop-down is no history entry: one page more keeps the walk in the app.
       open: async (page) => {
-        await topPage(page).getByRole('button', { name: 'Continue', exact: true }).click();
+        await page.locator(openPage).getByRole('button', { name: 'Continue', exact: true }).click();
         await expect(page).toHaveURL(urlAt('select_payment'));
         await settled(page);
-        await topPage(page).getByRole('button', { name: '+ Add new card', exact: true }).click();
+        await page
+          .locator(openPage)
+          .getByRole('button', { name: '+ Add new card', exact: true })
+          .click();
         await expect(page).toHaveURL(urlAt('Add_new_card'));
         await settled(page);
-        await topPage(page)
+        await page
+          .locator(openPage)
           .getByRole('button', { name: /^Card type/ })
           .click();
       },
@@ -473,7 +492,7 @@ test.describe('rapid back and forward', () => {
       await page.waitForTimeout(800);
       await settled(page);
       await expect(shown(page)).toHaveCount(0);
-      await expect(stackPages(page)).toHaveCount(1);
+      await expect(page.locator(stackedPages)).toHaveCount(1);
       const title = await expectScreen(page);
       const fresh = await browser.newPage();
       await fresh.goto(new URL(page.url()).pathname);

@@ -4,9 +4,9 @@ import {
   settled,
   storedValue,
   swipe,
-  topPage,
+  openPage,
   watchStore,
-  stackPages,
+  stackedPages,
   urlAt,
 } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
@@ -23,21 +23,21 @@ const places = [
 ];
 
 const rows = (page: Page) =>
-  topPage(page).getByRole('region', { name: 'Places' }).getByRole('listitem');
+  page.locator(openPage).getByRole('region', { name: 'Places' }).getByRole('listitem');
 const dot = (page: Page, n: number) =>
-  topPage(page).getByRole('button', { name: `Page ${n}`, exact: true });
+  page.locator(openPage).getByRole('button', { name: `Page ${n}`, exact: true });
 
 async function openResult(page: Page) {
   await page.goto(routePaths.search_screen);
   await rows(page).first().getByRole('button').click();
   await expect(
-    topPage(page).getByRole('heading', { name: 'Search results', level: 1 }),
+    page.locator(openPage).getByRole('heading', { name: 'Search results', level: 1 }),
   ).toBeVisible();
   await settled(page);
 }
 
 async function swipePictures(page: Page) {
-  const box = await topPage(page).getByRole('region', { name: 'Pictures' }).boundingBox();
+  const box = await page.locator(openPage).getByRole('region', { name: 'Pictures' }).boundingBox();
   if (!box) throw new Error('the pictures are not on screen');
   const y = box.y + box.height / 2;
   await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
@@ -50,7 +50,9 @@ test.describe('search', () => {
     await page.goto(routePaths.bottom_screen);
     await page.getByRole('textbox', { name: 'Search' }).press('Enter');
     await expect(page).toHaveURL(urlAt('search_screen'));
-    await expect(topPage(page).getByRole('heading', { name: 'Search', level: 1 })).toBeVisible();
+    await expect(
+      page.locator(openPage).getByRole('heading', { name: 'Search', level: 1 }),
+    ).toBeVisible();
     await expect(rows(page)).toHaveCount(8);
     const titles = async () =>
       (await rows(page).allTextContents()).map((text) => text.slice(0, 30));
@@ -58,10 +60,10 @@ test.describe('search', () => {
     expect(before.map((text, i) => text.startsWith(places[i] ?? '?'))).toEqual(
       places.map(() => true),
     );
-    await expect(topPage(page).getByText('Jakrta place')).toHaveCount(0);
+    await expect(page.locator(openPage).getByText('Jakrta place')).toHaveCount(0);
     await expectAccessible(page);
 
-    const field = topPage(page).getByRole('textbox', { name: 'Search' });
+    const field = page.locator(openPage).getByRole('textbox', { name: 'Search' });
     await expect(field).not.toBeFocused();
     await field.fill('Jakrta');
     await field.press('Enter');
@@ -76,9 +78,9 @@ test.describe('search', () => {
       await rows(page).nth(i).getByRole('button').click();
       await expect(page).toHaveURL(urlAt('search_result_screen'));
       await expect(
-        topPage(page).getByRole('heading', { name: 'Lafayette, California' }),
+        page.locator(openPage).getByRole('heading', { name: 'Lafayette, California' }),
       ).toBeVisible();
-      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await page.locator(openPage).getByRole('button', { name: 'Back' }).click();
       await expect(page).toHaveURL(urlAt('search_screen'));
     }
   });
@@ -87,7 +89,7 @@ test.describe('search', () => {
 test.describe('search results', () => {
   test('the result screen shows the place, passes axe, and its links lead on', async ({ page }) => {
     await openResult(page);
-    const screen = topPage(page);
+    const screen = page.locator(openPage);
     for (const text of [
       '$5.00/',
       '12 slots available',
@@ -108,7 +110,7 @@ test.describe('search results', () => {
     await screen.getByRole('button', { name: 'View all' }).click();
     await expect(page).toHaveURL(urlAt('reveiw_screen'));
     await page.goBack();
-    await topPage(page).getByRole('button', { name: 'Book parking' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Book parking' }).click();
     await expect(page).toHaveURL(urlAt('select_date_time'));
   });
 
@@ -122,11 +124,13 @@ test.describe('search results', () => {
     await expect(dot(page, 3)).toHaveAttribute('aria-current', 'true');
     await expect.poll(() => storedValue(page, 'zu_resultindex')).toBe(2);
 
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Back' }).click();
     await rows(page).nth(4).getByRole('button').click();
     await settled(page);
     await expect(dot(page, 1)).toHaveAttribute('aria-current', 'true');
-    await expect(topPage(page).locator('[data-pager-page="0"]')).not.toHaveAttribute('inert');
+    await expect(page.locator(openPage).locator('[data-pager-page="0"]')).not.toHaveAttribute(
+      'inert',
+    );
   });
 
   test('tapping the fourth dot from the first stores 1, 2, 3 and ends with the fourth dot stretched', async ({
@@ -146,9 +150,9 @@ test.describe('search results', () => {
     page,
   }) => {
     await page.goto(routePaths.search_result_screen);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(stackPages(page)).toHaveCount(1);
+    await expect(page.locator(stackedPages)).toHaveCount(1);
   });
 });
 
@@ -167,7 +171,7 @@ test.describe('sharing a place', () => {
       Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
     });
     await openResult(page);
-    const button = topPage(page).getByRole('button', { name: 'Share' });
+    const button = page.locator(openPage).getByRole('button', { name: 'Share' });
     const box = await button.boundingBox();
     await button.click();
     await expect
@@ -199,7 +203,7 @@ test.describe('sharing a place', () => {
       });
     });
     await openResult(page);
-    await topPage(page).getByRole('button', { name: 'Share' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { cancelled: number }).cancelled))
       .toBe(1);
@@ -234,7 +238,7 @@ test.describe('sharing a place', () => {
         });
       }, clipboardWorks);
       await openResult(page);
-      await topPage(page).getByRole('button', { name: 'Share' }).click();
+      await page.locator(openPage).getByRole('button', { name: 'Share' }).click();
       await expect(page.getByRole('status')).toHaveText(message);
       const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
       if (clipboardWorks)

@@ -4,14 +4,14 @@ import {
   seedStore,
   storedJson,
   storedValue,
-  topPage,
-  stackPages,
+  openPage,
+  stackedPages,
   urlAt,
   pageOf,
 } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
-const switchOf = (page: Page, name: string) => topPage(page).getByRole('switch', { name });
+const switchOf = (page: Page, name: string) => page.locator(openPage).getByRole('switch', { name });
 const exactText = (locator: Locator) =>
   locator.evaluateAll((els) => els.map((el) => el.textContent));
 
@@ -36,8 +36,9 @@ test.describe('security and password change', () => {
         /security_notification_without\.png$/,
       );
       // The label and the row's picture are not the switch.
-      await topPage(page).getByText(name, { exact: true }).click();
-      await topPage(page)
+      await page.locator(openPage).getByText(name, { exact: true }).click();
+      await page
+        .locator(openPage)
         .locator(`img[src$="security${name === 'Face ID' ? 1 : 2}.png"]`)
         .click();
       await expect(toggle).toHaveAttribute('aria-checked', 'false');
@@ -54,7 +55,7 @@ test.describe('security and password change', () => {
     await switchOf(page, 'Notifications').click();
     await expect(switchOf(page, 'Notifications')).toHaveAttribute('aria-checked', 'false');
 
-    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Back', exact: true }).click();
     await menu.getByRole('button', { name: 'Security' }).click();
     await expect(switchOf(page, 'Face ID')).toHaveAttribute('aria-checked', 'false');
     await expect(switchOf(page, 'Notifications')).toHaveAttribute('aria-checked', 'false');
@@ -65,9 +66,9 @@ test.describe('security and password change', () => {
   }) => {
     await seedStore(page, { zu_islogin: storedJson('bool', true) });
     await page.goto(routePaths.security_screen);
-    await topPage(page).getByRole('button', { name: 'Change password' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Change password' }).click();
     await expect(page).toHaveURL(urlAt('change_password'));
-    const form = topPage(page);
+    const form = page.locator(openPage);
     await expectAccessible(page);
 
     await form.getByRole('button', { name: 'Save' }).click();
@@ -94,17 +95,17 @@ test.describe('security and password change', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(urlAt('sign_in'));
     await expect.poll(() => storedValue(page, 'zu_islogin')).toBe(false);
-    await expect(stackPages(page)).toHaveCount(3);
+    await expect(page.locator(stackedPages)).toHaveCount(3);
     await expect(page.locator(`${pageOf('change_password')}[inert]`)).toHaveCount(1);
 
     await page.goBack();
     await expect(page).toHaveURL(urlAt('change_password'));
-    await expect(topPage(page).getByLabel('New password', { exact: true })).toHaveValue(
+    await expect(page.locator(openPage).getByLabel('New password', { exact: true })).toHaveValue(
       'river-stone-7',
     );
-    await expect(topPage(page).getByLabel('Confirm password', { exact: true })).toHaveValue(
-      'river-stone-7',
-    );
+    await expect(
+      page.locator(openPage).getByLabel('Confirm password', { exact: true }),
+    ).toHaveValue('river-stone-7');
 
     await page.reload();
     expect(await storedValue(page, 'zu_islogin')).toBe(false);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, storedValue, swipePage, stackPages, urlAt } from './helpers';
+import { expectAccessible, storedValue, swipePage, stackedPages, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 async function openSignIn(page: Page) {
@@ -51,7 +51,7 @@ test.describe('sign-in', () => {
     await form.getByRole('button', { name: 'Log in' }).click();
     await expect(page).toHaveURL(urlAt('bottom_screen'));
     expect(await storedValue(page, 'zu_islogin')).toBe(true);
-    await expect(stackPages(page)).toHaveCount(1);
+    await expect(page.locator(stackedPages)).toHaveCount(1);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toHaveCount(0);
   });

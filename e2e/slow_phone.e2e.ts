@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { expectAccessible, stackPages, topPage, urlAt } from './helpers';
+import { expectAccessible, stackedPages, openPage, urlAt } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // A first visit on a slow phone: the first frame is on screen long before the
@@ -40,7 +40,7 @@ test('on a slow phone, a tap on the first frame as soon as it shows is carried o
   await page.goto(routePaths._initialize, { waitUntil: 'commit' });
   await page.getByRole('button', { name: 'Skip' }).tap();
   await expect(page).toHaveURL(urlAt('sign_in'), { timeout: 60_000 });
-  await expect(topPage(page).getByRole('heading', { name: welcome })).toBeVisible({
+  await expect(page.locator(openPage).getByRole('heading', { name: welcome })).toBeVisible({
     timeout: 30_000,
   });
 });
@@ -52,7 +52,7 @@ test.describe('a tap on the first frame before the app has loaded', () => {
       (page) => page.getByRole('button', { name: 'Skip' }).tap(),
       async (page) => {
         await expect(page).toHaveURL(urlAt('sign_in'));
-        await expect(topPage(page).getByRole('heading', { name: welcome })).toBeVisible();
+        await expect(page.locator(openPage).getByRole('heading', { name: welcome })).toBeVisible();
       },
     ],
     [
@@ -62,8 +62,8 @@ test.describe('a tap on the first frame before the app has loaded', () => {
       },
       async (page) => {
         await expect(page).toHaveURL(urlAt('sign_in'));
-        await expect(topPage(page).getByRole('heading', { name: welcome })).toBeVisible();
-        await expect(stackPages(page)).toHaveCount(1);
+        await expect(page.locator(openPage).getByRole('heading', { name: welcome })).toBeVisible();
+        await expect(page.locator(stackedPages)).toHaveCount(1);
       },
     ],
     [
@@ -87,7 +87,7 @@ test.describe('a tap on the first frame before the app has loaded', () => {
       },
       async (page) => {
         await expect(page).toHaveURL(urlAt('sign_in'));
-        await expect(topPage(page).getByRole('heading', { name: welcome })).toBeVisible();
+        await expect(page.locator(openPage).getByRole('heading', { name: welcome })).toBeVisible();
       },
     ],
   ];
@@ -113,13 +113,13 @@ test.describe('a screen whose code is still on its way', () => {
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
     await page.getByRole('button', { name: 'Skip' }).tap();
     await expect(page).toHaveURL(urlAt('sign_in'));
-    const busy = topPage(page).getByRole('main', { name: 'Loading' });
+    const busy = page.locator(openPage).getByRole('main', { name: 'Loading' });
     await expect(busy).toBeVisible();
     await expect(busy).toHaveAttribute('aria-busy', 'true');
     await expectAccessible(page);
     code.release();
-    await expect(topPage(page).getByRole('heading', { name: welcome })).toBeVisible();
-    await expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator(openPage).getByRole('heading', { name: welcome })).toBeVisible();
+    await expect(page.locator(openPage).locator('[aria-busy="true"]')).toHaveCount(0);
   });
 });
 
@@ -153,7 +153,7 @@ test.describe("the later screens' code", () => {
     expect(screens().length).toBeGreaterThan(20);
 
     code.release();
-    await expect(topPage(page).getByRole('heading', { name: welcome })).toBeVisible();
+    await expect(page.locator(openPage).getByRole('heading', { name: welcome })).toBeVisible();
     // Then every screen's code comes, so a new version on the host breaks no screen of this one.
     await expect.poll(() => screens().filter((name) => !asked.includes(name))).toEqual([]);
   });

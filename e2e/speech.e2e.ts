@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, topPage } from './helpers';
+import { expectAccessible, openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 const require = createRequire(import.meta.url);
@@ -90,24 +90,27 @@ test.describe('heard as well as seen', () => {
 
   test('a new week is said once with its range, and the week is named by it', async ({ page }) => {
     await page.goto(routePaths.select_date_time);
-    const week = (name: string) => topPage(page).getByRole('group', { name, exact: true });
+    const week = (name: string) => page.locator(openPage).getByRole('group', { name, exact: true });
     await expect(week('December 20, 2026 to December 26, 2026')).toBeVisible();
     const said = await watchAnnouncements(page);
-    const next = topPage(page).getByRole('button', { name: 'Next week' });
+    const next = page.locator(openPage).getByRole('button', { name: 'Next week' });
     await next.click();
     await expect(week('December 27, 2026 to January 2, 2027')).toBeVisible();
     await expect.poll(said).toEqual(['December 27, 2026 to January 2, 2027']);
-    await topPage(page).getByRole('button', { name: 'Previous week' }).click();
-    await topPage(page).getByRole('button', { name: 'Today' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Previous week' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Today' }).click();
     await expect
       .poll(said)
       .toEqual(['December 27, 2026 to January 2, 2027', 'December 20, 2026 to December 26, 2026']);
     // "Today" on the week shown changes nothing, so it says nothing.
     // Walking on with the arrows: the focus on the new week's day says it, the region does not.
-    await topPage(page).getByRole('button', { name: 'Saturday, December 26, 2026' }).focus();
+    await page
+      .locator(openPage)
+      .getByRole('button', { name: 'Saturday, December 26, 2026' })
+      .focus();
     await page.keyboard.press('ArrowRight');
     await expect(
-      topPage(page).getByRole('button', { name: 'Sunday, December 27, 2026' }),
+      page.locator(openPage).getByRole('button', { name: 'Sunday, December 27, 2026' }),
     ).toBeFocused();
     // A sleep on purpose: what is judged is that nothing more is said within it.
     await page.waitForTimeout(300);
@@ -118,7 +121,8 @@ test.describe('heard as well as seen', () => {
     page,
   }) => {
     await page.goto(routePaths.select_date_time);
-    await topPage(page)
+    await page
+      .locator(openPage)
       .getByRole('button', { name: /^Start time / })
       .click();
     const picker = page.getByRole('dialog', { name: 'Select time' });
@@ -154,10 +158,13 @@ test.describe('heard as well as seen', () => {
     await expect(minute).toHaveAttribute('aria-valuemax', '59');
     await expectAccessible(page);
     await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(topPage(page).getByRole('button', { name: 'Start time 11:59' })).toBeVisible();
+    await expect(
+      page.locator(openPage).getByRole('button', { name: 'Start time 11:59' }),
+    ).toBeVisible();
 
     // Typing: the fields are spin buttons too.
-    await topPage(page)
+    await page
+      .locator(openPage)
       .getByRole('button', { name: /^Start time / })
       .click();
     await picker.getByRole('button', { name: 'Switch to text input' }).click();
@@ -170,7 +177,8 @@ test.describe('heard as well as seen', () => {
 
   test('the time picker says "Select time" once', async ({ page }) => {
     await page.goto(routePaths.select_date_time);
-    await topPage(page)
+    await page
+      .locator(openPage)
       .getByRole('button', { name: /^Start time / })
       .click();
     await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
@@ -188,14 +196,14 @@ test.describe('heard as well as seen', () => {
   test('arriving at Verify code, its title is said once, then the field', async ({ page }) => {
     await page.goto(routePaths.forgot_password);
     const said = await watchAnnouncements(page);
-    await topPage(page).getByLabel('Email address').fill('tomas@vantelo.app');
-    await topPage(page).getByRole('button', { name: 'Continue' }).click();
+    await page.locator(openPage).getByLabel('Email address').fill('tomas@vantelo.app');
+    await page.locator(openPage).getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeFocused();
     await expect.poll(said).toEqual(['Verify code']);
     // A screen whose title takes the focus says nothing more.
     await page.goto(routePaths.settings_screen);
     const again = await watchAnnouncements(page);
-    await topPage(page).getByRole('button', { name: 'About us' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'About us' }).click();
     await expect(page.getByRole('heading', { name: 'About us', level: 1 })).toBeFocused();
     // A sleep on purpose: what is judged is that nothing is said within it.
     await page.waitForTimeout(300);
@@ -206,17 +214,17 @@ test.describe('heard as well as seen', () => {
     page,
   }) => {
     await page.goto(routePaths.select_date_time);
-    await expect(topPage(page).getByRole('button', { name: 'Next week' })).toBeVisible();
+    await expect(page.locator(openPage).getByRole('button', { name: 'Next week' })).toBeVisible();
     const reader = await startReader(page);
-    await topPage(page).getByRole('button', { name: 'Next week' }).click();
+    await page.locator(openPage).getByRole('button', { name: 'Next week' }).click();
     await expect
       .poll(async () => (await reader()).filter((p) => p.includes('January 2, 2027')))
       .toEqual(['polite: December 27, 2026 to January 2, 2027']);
 
     await page.goto(routePaths.forgot_password);
     const onArrival = await startReader(page);
-    await topPage(page).getByLabel('Email address').fill('tomas@vantelo.app');
-    await topPage(page).getByRole('button', { name: 'Continue' }).click();
+    await page.locator(openPage).getByLabel('Email address').fill('tomas@vantelo.app');
+    await page.locator(openPage).getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeFocused();
     await expect
       .poll(async () => (await onArrival()).filter((p) => p.includes('Verify code')))
@@ -227,7 +235,7 @@ test.describe('heard as well as seen', () => {
     page,
   }) => {
     await page.goto(routePaths.security_screen);
-    await expect(topPage(page).getByRole('switch', { name: 'Face ID' })).toBeVisible();
+    await expect(page.locator(openPage).getByRole('switch', { name: 'Face ID' })).toBeVisible();
     const security = (await readThrough(page))
       .filter((phrase) => !phrase.startsWith('end of'))
       .join(' | ');
@@ -235,7 +243,9 @@ test.describe('heard as well as seen', () => {
       expect(security.split(label).length - 1, security).toBe(1);
 
     await page.goto(routePaths.Add_new_card);
-    const cardType = topPage(page).getByRole('button', { name: 'Card type Select card type' });
+    const cardType = page
+      .locator(openPage)
+      .getByRole('button', { name: 'Card type Select card type' });
     await expect(cardType).toBeVisible();
     const form = (await readThrough(page)).filter((phrase) => !phrase.startsWith('end of'));
     expect(
@@ -244,7 +254,7 @@ test.describe('heard as well as seen', () => {
     ).toHaveLength(1);
 
     await page.goto(routePaths.My_booking);
-    await expect(topPage(page).getByRole('tablist', { name: 'Bookings' })).toBeVisible();
+    await expect(page.locator(openPage).getByRole('tablist', { name: 'Bookings' })).toBeVisible();
 
     await page.goto(routePaths.bottom_screen);
     await page

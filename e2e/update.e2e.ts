@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { deployHost, deployOf, hashedName, listen } from './deploy_host';
-import { controllingWorker, topPage } from './helpers';
+import { controllingWorker, openPage } from './helpers';
 import { routePaths } from '../src/plimsy/nav/routes';
 
 // The global config blocks service workers; these tests are about the one the app installs.
@@ -51,7 +51,7 @@ test.describe('a new version', () => {
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
     await controllingWorker(page);
     await page.goto(`${site.url()}${path}`);
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(page.locator(openPage).getByRole('heading', { level: 1 })).toHaveText(title);
   }
 
   /** The deploy: the host now serves the second build, and the app looks for it. */
@@ -69,7 +69,7 @@ test.describe('a new version', () => {
       page.getByRole('button', { name: 'Reload' }).click(),
     ]);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(page.locator(openPage).getByRole('heading', { level: 1 })).toHaveText(title);
     await expect(news(page)).toHaveCount(0);
     const loaded = await loadedFiles(page);
     expect(loaded.length).toBeGreaterThan(0);

@@ -7,7 +7,7 @@ function stillThere(control: Element): control is HTMLElement {
     control instanceof HTMLElement &&
     control.isConnected &&
     !control.matches(':disabled') &&
-    !control.closest('[inert], [hidden], [aria-hidden="true"], [data-retired]')
+    !control.closest('[inert], [hidden], [aria-hidden="true"], [data-state=retired]')
   );
 }
 

@@ -40,7 +40,9 @@ export function findTarget(role: Role, name: string, where: Where): HTMLElement 
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= innerWidth)
       return false;
-    if (element.closest('[inert], [aria-hidden="true"], [data-prepared], [data-retired]'))
+    if (
+      element.closest('[inert], [aria-hidden="true"], [data-state=prepared], [data-state=retired]')
+    )
       return false;
     return getComputedStyle(element).visibility !== 'hidden';
   };

@@ -29,7 +29,7 @@ function targetBox(role: Role, name: string, where: Where): string | null {
 /** What the screen shows: its address, the top page's title and any open dialog. */
 function screenState() {
   const pages = document.querySelectorAll(
-    'section[data-page]:not([data-prepared]):not([data-retired]):not([inert])',
+    'section[data-page]:not([data-state=prepared]):not([data-state=retired]):not([inert])',
   );
   const top = pages[pages.length - 1];
   const titles = [...(top?.querySelectorAll('h1') ?? [])].filter((title) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { useArrived } from '../../toolkit/navigation/page_ahead';
+import { usePageState } from '../../toolkit/navigation/entry_context';
 import { LoadFailedPage } from './load_failed_page';
 import { LoadingPage } from './loading_page';
 
@@ -122,7 +122,7 @@ export function later(load: () => Promise<ComponentType>): () => ReactNode {
  * network is back; a page in view offers "Try again".
  */
 function LaterFailure({ onRetry }: { onRetry: () => void }) {
-  const arrived = useArrived();
+  const arrived = usePageState() !== 'prepared';
   const [builtAhead] = useState(!arrived);
   useEffect(() => {
     if (builtAhead && arrived) onRetry();

@@ -116,7 +116,7 @@ describe('PageStack', () => {
     act(() => stack.goNamed(third));
     const replaced = screen.getByText('counted 0', { selector: 'button' }).closest('section');
     // Nothing of the old pages can be reached or read while they wait.
-    expect(replaced).toHaveAttribute('data-retired');
+    expect(replaced).toHaveAttribute('data-state', 'retired');
     expect(replaced).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['third 0']);
     expect(unmounts).toBe(0);
@@ -204,7 +204,7 @@ describe('pages built ahead', () => {
       </>
     );
   }
-  const prepared = () => document.querySelector('section[data-prepared]');
+  const prepared = () => document.querySelector('section[data-state=prepared]');
   const setUp = (start = '/') => {
     mounts.count = 0;
     return renderStack(
@@ -229,7 +229,9 @@ describe('pages built ahead', () => {
       act(() => (move === 'push' ? void stack.pushNamed(second) : stack.goNamed(second)));
       expect(stack.top?.key).toBe(key);
       expect(stack.arrivalOf(stack.top as PageEntry)).toBe(move);
-      const shown = document.querySelector(`section[data-page="${second}"]:not([data-prepared])`);
+      const shown = document.querySelector(
+        `section[data-page="${second}"]:not([data-state=prepared])`,
+      );
       expect(shown).toBe(section);
       expect(shown).not.toHaveAttribute('aria-hidden');
       expect(mounts.count).toBe(1);
@@ -249,7 +251,7 @@ describe('pages built ahead', () => {
     expect(stack.prepared).toHaveLength(1);
     await waitFor(() => expect(prepared()).not.toBeNull());
     // A page that is itself only prepared prepares nothing: one page here, not a chain.
-    expect(document.querySelectorAll('section[data-prepared]')).toHaveLength(1);
+    expect(document.querySelectorAll('section[data-state=prepared]')).toHaveLength(1);
   });
 
   it('is dropped when its page leaves, and is not taken by a navigation with a payload', async () => {

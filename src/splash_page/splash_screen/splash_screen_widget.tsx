@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppState, ZuAppState } from '../../app_state';
 import type { RouteName } from '../../plimsy/nav/routes';
 import { useViewContext } from '../../plimsy/nav/view_context';
 import { animateOnPageLoad, pageLoadPresets } from '../../plimsy/plimsy_animations';
 import { assetPicture } from '../../plimsy/assets';
 import { Picture } from '../../toolkit/image/picture';
+import { useOpenEffect } from '../../toolkit/navigation/entry_context';
 import { useModel } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Scaffold } from '../../plimsy/scaffold';
@@ -30,7 +31,8 @@ export function SplashScreenWidget() {
     textOnPageLoadAnimation: pageLoadPresets.fadeIn(),
   }));
 
-  useEffect(() => {
+  // Only while open: a splash built ahead or covered must not lead anywhere.
+  useOpenEffect(() => {
     // The delay starts once the first frame is on screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -43,7 +45,7 @@ export function SplashScreenWidget() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [context]);
+  });
 
   return (
     <Scaffold background={theme.primaryBackground} label="Vantelo">

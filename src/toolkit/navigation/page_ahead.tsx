@@ -8,20 +8,14 @@
  *
  * A page built ahead ("prepared") is mounted off the stack, skipped
  * (`content-visibility: hidden`) and below the page in view, until a push or
- * go to its location takes that very page. Until then it must not act as an
- * open screen: `useArrived` and `whenArrived` say when it is opened.
+ * go to its location takes that very page. Until then its state is
+ * `prepared` and it must not act as an open screen: `usePageState()` says
+ * where a page is, `whenArrived` calls back once it has left `prepared`.
  */
-import {
-  startTransition,
-  useContext,
-  useEffect,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { startTransition, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { afterPaint, whenIdle } from '../frames/after_paint';
-import { EntryContext, useEntry, type EntryHandle } from './entry_context';
-import type { PageEntry, PageStack } from './page_stack';
+import { stateOf, useEntry, type EntryHandle } from './entry_context';
+import type { PageEntry, PageStack, PageState } from './page_stack';
 
 export type AheadPiece =
   /** Pages a screen's main buttons lead to are built while the app is idle. */
@@ -44,11 +38,9 @@ export function uses(piece: AheadPiece): boolean {
   return !leftOut.has(piece);
 }
 
-/** Whether the page of `handle` is on the stack: false only while it is built ahead. */
+/** Whether the page of `handle` has been taken onto the stack: false only while it is built ahead. */
 function onStack(handle: EntryHandle | null): boolean {
-  return (
-    !handle || handle.entry.kind !== 'page' || handle.stack.arrivalOf(handle.entry) !== undefined
-  );
+  return stateOf(handle) !== 'prepared';
 }
 
 /**
@@ -79,17 +71,6 @@ export function whenArrived(
     waiting = false;
     stop();
   };
-}
-
-/** `whenArrived` as state: false while the view's page is only built ahead. */
-export function useArrived(): boolean {
-  const handle = useContext(EntryContext);
-  const [arrived, setArrived] = useState(() => onStack(handle));
-  useEffect(() => {
-    if (arrived) return;
-    return whenArrived(handle, () => setArrived(true));
-  }, [arrived, handle]);
-  return arrived;
 }
 
 /**
@@ -139,7 +120,8 @@ export function usePreparedPages(stack: PageStack): readonly PageEntry[] {
  * is skipped again in the same task, before any paint, so for the browser it
  * is never shown, and showing it later restyles nothing inside.
  */
-export function useLayoutAhead(page: RefObject<HTMLElement | null>, prepared: boolean) {
+export function useLayoutAhead(page: RefObject<HTMLElement | null>, state: PageState) {
+  const prepared = state === 'prepared';
   useEffect(() => {
     const element = page.current;
     if (!prepared || !element || !uses('layout')) return;
@@ -165,12 +147,14 @@ export function useLayoutAhead(page: RefObject<HTMLElement | null>, prepared: bo
 }
 
 /**
- * Whether a covered page is inert yet: a frame after it was covered, since
- * inert restyles everything in the page, and that must not hold up the
- * frame of the tap. Until then it is already out of reach: hidden from
- * screen readers, and every way out of it is for the page on top only.
+ * Whether a page is inert: one leaving at once, one covered a frame after it
+ * was covered, since inert restyles everything in the page, and that must
+ * not hold up the frame of the tap. Until then it is already out of reach:
+ * hidden from screen readers, and every way out of it is for the page on top
+ * only.
  */
-export function useInertWhenCovered(covered: boolean): boolean {
+export function useInert(state: PageState): boolean {
+  const covered = state === 'covered';
   const late = uses('late-inert');
   const [inert, setInert] = useState(covered);
   useEffect(() => {
@@ -180,7 +164,7 @@ export function useInertWhenCovered(covered: boolean): boolean {
     }
     if (late) return afterPaint(() => setInert(true));
   }, [covered, late]);
-  return covered && (inert || !late);
+  return state === 'leaving' || (covered && (inert || !late));
 }
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PageStack, type HistoryAdapter } from './page_stack';
+import { locationOf, PageStack, type HistoryAdapter, type StackEntry } from './page_stack';
 import { RouteTable } from './route_table';
 
 /**
@@ -330,5 +330,68 @@ describe('pages built ahead', () => {
     stack.pop();
     expect(preparedLocations(stack)).toEqual(['/b']);
     expect(stack.prepared[0]).not.toBe(first);
+  });
+});
+
+describe('the state of each entry', () => {
+  type Move = (stack: PageStack, history: RecordedHistory) => unknown;
+  const push =
+    (location: string): Move =>
+    (stack) =>
+      void stack.push(location);
+  const dialog: Move = (stack) => void stack.showPopup('dialog', 'Sure?', 'sure');
+  const pop: Move = (stack) => stack.pop();
+  const prepare: Move = (stack) => stack.keepPrepared(stack.top!, '/b');
+  /** The browser's back to the entry `steps` below the top, as its history menu jumps. */
+  const browserBack =
+    (steps: number): Move =>
+    (stack, history) => {
+      const shown = stack.entries[stack.entries.length - 1 - steps]!;
+      history.browserMoved(shown.key, locationOf(shown));
+    };
+  /** Back to an entry from before the reload the stack started on. */
+  const backBeforeReload: Move = (_stack, history) => history.browserMoved(undefined, '/a');
+
+  // Each entry the stack ever held or built ahead, by first sight, as "where state".
+  it.each<[string, Move[], string[]]>([
+    ['the start', [], ['/c open']],
+    ['a push', [push('/a')], ['/c covered', '/a open']],
+    ['a pop', [push('/a'), pop], ['/c open', '/a leaving']],
+    ['a go', [push('/a'), (s) => s.go('/b')], ['/c retired', '/a retired', '/b open']],
+    [
+      'a back over several entries',
+      [push('/a'), push('/b'), push('/'), browserBack(3)],
+      ['/c open', '/a retired', '/b retired', '/ leaving'],
+    ],
+    ['a dialog opened', [push('/a'), dialog], ['/c covered', '/a open', 'dialog open']],
+    ['a dialog over a dialog', [dialog, dialog], ['/c open', 'dialog covered', 'dialog open']],
+    ['a dialog closed', [dialog, pop], ['/c open', 'dialog retired']],
+    [
+      'a back from a dialog over pages',
+      [push('/a'), dialog, browserBack(2)],
+      ['/c open', '/a retired', 'dialog retired'],
+    ],
+    ['a page built ahead', [prepare], ['/c open', '/b prepared']],
+    ['a page taken from those built ahead', [prepare, push('/b')], ['/c covered', '/b open']],
+    [
+      'a page built ahead dropped with its page',
+      [prepare, (s) => s.go('/a')],
+      ['/c retired', '/b prepared', '/a open'],
+    ],
+    ['a reload, then a back before it', [backBeforeReload], ['/c retired', '/a open']],
+  ])('after %s', (_name, moves, states) => {
+    const { stack, history } = started(2);
+    const seen: StackEntry[] = [];
+    const look = () => {
+      for (const entry of [...stack.entries, ...stack.prepared])
+        if (!seen.includes(entry)) seen.push(entry);
+    };
+    look();
+    for (const move of moves) {
+      move(stack, history);
+      look();
+    }
+    const where = (entry: StackEntry) => (entry.kind === 'page' ? locationOf(entry) : entry.kind);
+    expect(seen.map((entry) => `${where(entry)} ${stack.stateOf(entry)}`)).toEqual(states);
   });
 });

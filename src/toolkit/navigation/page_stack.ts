@@ -16,6 +16,17 @@ export interface PopupOpener {
 /** How a page came onto the stack; the stack view picks its entrance from it. */
 export type Arrival = 'start' | 'push' | 'go';
 
+/**
+ * Where an entry is in its life, written by the stack's own operations only:
+ * - `prepared`: built ahead for a tap that may come, off the stack;
+ * - `open`: the top page (also under a popup), or the topmost popup;
+ * - `covered`: on the stack under a page (a page) or under anything (a popup);
+ * - `leaving`: the top page taken off by a plain pop, sliding out;
+ * - `retired`: taken off any other way (replaced by go, popped over, dropped).
+ * A screen acts (timers, focus, navigation) only while `open`.
+ */
+export type PageState = 'prepared' | 'open' | 'covered' | 'leaving' | 'retired';
+
 export interface PageEntry {
   readonly kind: 'page';
   readonly key: number;
@@ -89,6 +100,7 @@ export class PageStack<Name extends string = string> extends ChangeNotifier {
   private list: readonly StackEntry[] = [];
   private readonly settles = new Map<number, (result: unknown) => void>();
   private readonly arrivals = new WeakMap<PageEntry, Arrival>();
+  private readonly states = new WeakMap<StackEntry, PageState>();
   private readonly orders = new Set<PrepareOrder>();
   private preparedList: readonly PageEntry[] = [];
   private nextKey = 1;
@@ -123,6 +135,11 @@ export class PageStack<Name extends string = string> extends ChangeNotifier {
   /** How a page came onto the stack; undefined for one that is only prepared. */
   arrivalOf(entry: PageEntry): Arrival | undefined {
     return this.arrivals.get(entry);
+  }
+
+  /** Where `entry` is in its life; a page never taken onto the stack stays `prepared`. */
+  stateOf(entry: StackEntry): PageState {
+    return this.states.get(entry) ?? 'prepared';
   }
 
   /**
@@ -162,9 +179,10 @@ export class PageStack<Name extends string = string> extends ChangeNotifier {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const page = this.makePage(location, 'push', extra);
     const result = this.awaitSettle<T>(page.key);
+    const before = this.list;
     this.list = [...this.list, page];
     this.history?.push(page.state.location, page.key);
-    this.changed();
+    this.changed(before);
     return result;
   }
 
@@ -231,9 +249,10 @@ export class PageStack<Name extends string = string> extends ChangeNotifier {
       location: this.location,
     };
     const result = this.awaitSettle<T>(popup.key);
+    const before = this.list;
     this.list = [...this.list, popup];
     this.history?.push(popup.location, popup.key, this.popupsOnTop());
-    this.changed();
+    this.changed(before);
     return result;
   }
 
@@ -301,10 +320,33 @@ export class PageStack<Name extends string = string> extends ChangeNotifier {
     return !same;
   }
 
-  /** The stack changed: the prepared pages follow, then every listener hears of it. */
-  private changed(): void {
+  /** The stack changed from `before`: the states and prepared pages follow, then every listener hears of it. */
+  private changed(before: readonly StackEntry[]): void {
+    this.writeStates(before);
     this.refillPrepared();
     this.notifyListeners();
+  }
+
+  /** Each entry's state after the list changed from `before` to what it is now. */
+  private writeStates(before: readonly StackEntry[]): void {
+    const after = this.list;
+    const kept = new Set(after);
+    const oldTop = before[before.length - 1];
+    // Only the top page of a plain pop slides out; after "go" the old pages just go.
+    const plainPop =
+      oldTop?.kind === 'page' &&
+      after.length > 0 &&
+      !kept.has(oldTop) &&
+      after.every((entry) => before.includes(entry));
+    for (const entry of before)
+      if (!kept.has(entry))
+        this.states.set(entry, plainPop && entry === oldTop ? 'leaving' : 'retired');
+    // A page is covered by a page above it; a popup by anything above it.
+    const topPage = after.findLastIndex((entry) => entry.kind === 'page');
+    after.forEach((entry, at) => {
+      const covered = at < (entry.kind === 'page' ? topPage : after.length - 1);
+      this.states.set(entry, covered ? 'covered' : 'open');
+    });
   }
 
   private awaitSettle<T>(key: number): Promise<T | undefined> {
@@ -320,16 +362,18 @@ export class PageStack<Name extends string = string> extends ChangeNotifier {
   }
 
   private removeTop(count: number, result: unknown): void {
-    const removed = this.list.slice(this.list.length - count).reverse();
-    this.list = this.list.slice(0, this.list.length - count);
-    this.changed();
+    const before = this.list;
+    const removed = before.slice(before.length - count).reverse();
+    this.list = before.slice(0, before.length - count);
+    this.changed(before);
     removed.forEach((entry, i) => this.settle(entry, i === 0 ? result : undefined));
   }
 
   private replaceAll(next: StackEntry[]): void {
-    const removed = [...this.list].reverse();
+    const before = this.list;
+    const removed = [...before].reverse();
     this.list = next;
-    this.changed();
+    this.changed(before);
     for (const entry of removed) this.settle(entry, undefined);
   }
 

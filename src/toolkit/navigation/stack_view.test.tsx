@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useEntry } from './entry_context';
+import { useEntry, useOpenEffect } from './entry_context';
 import { PageStack, type HistoryAdapter } from './page_stack';
 import { RouteTable, type RouteDef } from './route_table';
 import { StackView } from './stack_view';
@@ -70,7 +70,7 @@ const jumpBack =
   (_stack, history) =>
     history.pressBack(steps);
 /** Waits until the page that "a" asks for is drawn, built ahead. */
-const preparedDrawn = () => document.querySelector('section[data-prepared]') !== null;
+const preparedDrawn = () => document.querySelector('section[data-state=prepared]') !== null;
 
 function mount(): { stack: PageStack; history: TestHistory } {
   const history = new TestHistory();
@@ -102,7 +102,7 @@ describe('the stack view keeps the document order of its pages', () => {
       act(() => void move(stack, history));
       // Each step settles: pages that slid out or were retired are gone, the page built ahead is drawn.
       await waitFor(() => {
-        expect(container.querySelectorAll('section[data-retired]')).toHaveLength(0);
+        expect(container.querySelectorAll('section[data-state=retired]')).toHaveLength(0);
         expect(preparedDrawn() || stack.prepared.length === 0).toBe(true);
       });
     };
@@ -128,5 +128,39 @@ describe('the stack view keeps the document order of its pages', () => {
     expect(drawnAfter.filter((element) => kept.includes(element))).toEqual(kept);
     // Something did change, so the checks above had something to catch.
     expect(container.innerHTML).not.toBe(markupBefore);
+  });
+});
+
+describe('an effect of a screen that acts only while open', () => {
+  it('waits while its page is built ahead, stops when covered and starts again on top', async () => {
+    const log: string[] = [];
+    function Acting() {
+      useOpenEffect(() => {
+        log.push('start');
+        return () => {
+          log.push('stop');
+        };
+      });
+      return <p>acting</p>;
+    }
+    const history = new TestHistory();
+    const table = new RouteTable(
+      [
+        ...routes.filter((route) => route.path !== '/b'),
+        { name: 'b', path: '/b', build: () => <Acting /> },
+      ],
+      () => <p>error page</p>,
+    );
+    const stack = new PageStack(table, history);
+    stack.start('/');
+    render(<StackView stack={stack} />);
+    await waitFor(() => expect(preparedDrawn()).toBe(true));
+    expect(log).toEqual([]);
+    act(() => void stack.pushNamed('b'));
+    expect(log).toEqual(['start']);
+    act(() => void stack.pushNamed('c'));
+    expect(log).toEqual(['start', 'stop']);
+    act(() => void stack.pop());
+    expect(log).toEqual(['start', 'stop', 'start']);
   });
 });

@@ -14,8 +14,8 @@ import { afterPaint } from '../frames/after_paint';
 import { announce, Announcer } from '../messenger/announcer';
 import { EntryContext, type EntryHandle } from './entry_context';
 import { keepTabInside } from './focus_trap';
-import { useInertWhenCovered, useLayoutAhead, usePreparedPages, uses } from './page_ahead';
-import type { Arrival, PageEntry, PageStack, PopupEntry, StackEntry } from './page_stack';
+import { useInert, useLayoutAhead, usePreparedPages, uses } from './page_ahead';
+import type { PageEntry, PageStack, PageState, PopupEntry, StackEntry } from './page_stack';
 import styles from './stack_view.module.css';
 
 const pushMs = 280;
@@ -52,7 +52,7 @@ function focusTitle(page: HTMLElement): boolean {
  * field. A page whose code is still loading has no title yet: the focus goes
  * to it as soon as it appears.
  */
-function focusOnArrival(page: HTMLElement): () => void {
+function focusOnArrival(page: HTMLElement, open: () => boolean): () => void {
   const tookFocus = () => {
     if (!page.contains(document.activeElement) || document.activeElement === page) return false;
     const title = titleOf(page)?.textContent.trim();
@@ -64,8 +64,8 @@ function focusOnArrival(page: HTMLElement): () => void {
   // After the first paint of the page: focusing makes the browser bring its
   // styles up to date, which must not delay the paint of the tap that opened it.
   const cancel = afterPaint(() => {
-    // A page replaced or popped before it got here keeps its hands off the focus.
-    if (page.inert || page.hasAttribute('data-retired') || tookFocus() || focusTitle(page)) return;
+    // A page covered, replaced or popped before it got here keeps its hands off the focus.
+    if (!open() || tookFocus() || focusTitle(page)) return;
     observer = new MutationObserver(() => {
       if (tookFocus() || focusTitle(page)) observer?.disconnect();
     });
@@ -81,36 +81,34 @@ function focusOnArrival(page: HTMLElement): () => void {
 
 interface PageViewProps {
   handle: EntryHandle & { entry: PageEntry };
-  /** How it came onto the stack; undefined while it is only prepared, built ahead and hidden. */
-  arrival: Arrival | undefined;
-  covered: boolean;
-  leaving: boolean;
-  /** Replaced or removed without a slide: hidden at once, unmounted once the next frame is painted. */
-  retired: boolean;
+  /** Where the page is in its life, as the stack says. */
+  state: PageState;
   /** The topmost entry of the stack: nothing, not even a popup, is above it. */
-  active: boolean;
+  topmost: boolean;
   onLeft: (key: number) => void;
 }
 
-function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }: PageViewProps) {
+function PageView({ handle, state, topmost, onLeft }: PageViewProps) {
   const ref = useRef<HTMLElement>(null);
-  const { entry } = handle;
+  const { stack, entry } = handle;
   // The control that last had the focus in this page: where the focus goes
   // back to when the page or popup opened from it is popped.
   const lastFocused = useRef<Element | null>(null);
-  const before = useRef({ active, arrival });
+  const before = useRef({ topmost, state });
+  // Fixed from the change that takes the page onto the stack: how it came.
+  const arrival = state === 'prepared' ? undefined : stack.arrivalOf(entry);
 
   useEffect(() => {
     const page = ref.current;
     if (!page || (arrival !== 'push' && arrival !== 'go')) return;
-    return focusOnArrival(page);
-  }, [arrival]);
+    return focusOnArrival(page, () => stack.stateOf(entry) === 'open');
+  }, [arrival, stack, entry]);
 
   useEffect(() => {
     const page = ref.current;
     // Back on top after what covered it went; a prepared page that arrives is not coming back.
-    const cameBack = active && !before.current.active && before.current.arrival !== undefined;
-    before.current = { active, arrival };
+    const cameBack = topmost && !before.current.topmost && before.current.state !== 'prepared';
+    before.current = { topmost, state };
     if (!page || !cameBack || page.contains(document.activeElement)) return;
     const last = lastFocused.current;
     if (
@@ -121,7 +119,7 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
     )
       last.focus({ preventScroll: true });
     else focusTitle(page);
-  }, [active, arrival]);
+  }, [topmost, state]);
 
   // A pushed page slides in. A page that replaces the whole stack is shown
   // at once, in the very frame of the tap: its own page-load animations move
@@ -137,6 +135,7 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
     );
   }, [arrival]);
 
+  const leaving = state === 'leaving';
   useLayoutEffect(() => {
     if (!leaving) return;
     const animation = animate(
@@ -153,26 +152,23 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
     return () => animation.cancel();
   }, [leaving, entry.key, onLeft]);
 
-  const inert = useInertWhenCovered(covered);
-  const prepared = arrival === undefined;
-  useLayoutAhead(ref, prepared);
+  const inert = useInert(state);
+  useLayoutAhead(ref, state);
 
-  // A replaced page is taken out of the layout (skipping it instead would
+  // A retired page is taken out of the layout (skipping it instead would
   // keep its layout alive, and a field holding a huge paste is then laid out
   // again when it loses the focus). A prepared one is skipped and put below
-  // the rest, which keeps its styles for the tap that shows it.
+  // the rest, which keeps its styles for the tap that shows it: the styles
+  // read `data-state`.
   return (
     <section
       ref={ref}
-      className={[styles.page, covered ? styles.covered : '', prepared ? styles.prepared : ''].join(
-        ' ',
-      )}
+      className={styles.page}
       data-page={entry.state.name ?? 'unknown'}
-      data-prepared={prepared || undefined}
-      data-retired={retired || undefined}
-      hidden={retired}
-      aria-hidden={covered || leaving || retired || prepared || undefined}
-      inert={inert || leaving}
+      data-state={state}
+      hidden={state === 'retired'}
+      aria-hidden={state !== 'open' || undefined}
+      inert={inert}
       onFocus={(event) => {
         lastFocused.current = event.target;
       }}
@@ -184,10 +180,10 @@ function PageView({ handle, arrival, covered, leaving, retired, active, onLeft }
 
 interface PopupViewProps {
   handle: EntryHandle & { entry: PopupEntry };
-  covered: boolean;
+  state: PageState;
 }
 
-function PopupView({ handle, covered }: PopupViewProps) {
+function PopupView({ handle, state }: PopupViewProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const { stack, entry } = handle;
   const descriptionId = useId();
@@ -217,7 +213,8 @@ function PopupView({ handle, covered }: PopupViewProps) {
       ref={ref}
       className={[styles.popup, entry.kind === 'sheet' ? styles.sheet : ''].join(' ')}
       aria-label={entry.label}
-      inert={covered}
+      data-state={state}
+      inert={state === 'covered'}
       onCancel={(event) => {
         // Escape or the back gesture: close through the stack, so the opener gets undefined.
         event.preventDefault();
@@ -236,49 +233,33 @@ function PopupView({ handle, covered }: PopupViewProps) {
   );
 }
 
-/** The pages still sliding out, plus the old top page when this change was a plain pop of it. */
-function withPoppedPage(
-  before: readonly StackEntry[],
-  after: readonly StackEntry[],
-  leaving: readonly PageEntry[],
-): readonly PageEntry[] {
-  const oldTop = before[before.length - 1];
-  if (oldTop?.kind !== 'page' || after.length === 0 || after.length >= before.length)
-    return leaving;
-  const kept = new Set(before.map((entry) => entry.key));
-  // Only a plain pop slides out; after "go" the old pages just go.
-  const plainPop =
-    after.every((entry) => kept.has(entry.key)) && !after.some((entry) => entry.key === oldTop.key);
-  return plainPop ? [...leaving, oldTop] : leaving;
-}
-
 export interface StackViewProps {
   stack: PageStack;
   className?: string;
 }
 
-type Place = 'retired' | 'stack' | 'leaving' | 'prepared';
-
 /** The entries to draw: those drawn before in their order, then the new ones. */
 function keptOrder(
   before: readonly StackEntry[],
-  places: ReadonlyMap<StackEntry, Place>,
+  drawn: ReadonlySet<StackEntry>,
 ): readonly StackEntry[] {
-  const kept = before.filter((entry) => places.has(entry));
+  const kept = before.filter((entry) => drawn.has(entry));
   const known = new Set(kept);
-  const added = [...places.keys()].filter((entry) => !known.has(entry));
+  const added = [...drawn].filter((entry) => !known.has(entry));
   return added.length === 0 && kept.length === before.length ? before : [...kept, ...added];
 }
 
-/** The pages that left the stack between two snapshots without sliding out. */
-function retiredPages(
+/** The pages the stack took off between two snapshots that are now in `state`. */
+function pagesGone(
+  stack: PageStack,
   before: readonly StackEntry[],
   after: readonly StackEntry[],
-  leaving: readonly PageEntry[],
+  state: PageState,
 ): PageEntry[] {
-  const kept = new Set([...after, ...leaving].map((entry) => entry.key));
+  const kept = new Set(after);
   return before.filter(
-    (entry): entry is PageEntry => entry.kind === 'page' && !kept.has(entry.key),
+    (entry): entry is PageEntry =>
+      entry.kind === 'page' && !kept.has(entry) && stack.stateOf(entry) === state,
   );
 }
 
@@ -306,9 +287,9 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   });
   let { leaving, retired } = track;
   if (track.entries !== entries) {
-    leaving = withPoppedPage(track.entries, entries, track.leaving);
+    leaving = [...leaving, ...pagesGone(stack, track.entries, entries, 'leaving')];
     if (uses('late-teardown'))
-      retired = [...retired, ...retiredPages(track.entries, entries, leaving)];
+      retired = [...retired, ...pagesGone(stack, track.entries, entries, 'retired')];
     setTrack({ entries, leaving, retired });
   }
   const handles = useRef(new WeakMap<StackEntry, EntryHandle>());
@@ -332,16 +313,10 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
     );
   }, [track.retired]);
 
-  const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
-  const places = new Map<StackEntry, Place>();
-  for (const entry of retired) places.set(entry, 'retired');
-  for (const entry of entries) places.set(entry, 'stack');
-  for (const entry of leaving) if (!places.has(entry)) places.set(entry, 'leaving');
-  // A page's arrival is written once, in the change that puts it on the
-  // stack, and never changes after: one the stack has taken since the view
-  // took up its prepared list is drawn as the stack entry it became.
-  for (const entry of prepared)
-    if (stack.arrivalOf(entry) === undefined) places.set(entry, 'prepared');
+  // The stack says where each entry is; the view keeps drawing the pages it
+  // took off until they have slid out or the next frame is painted.
+  const toDraw = new Set<StackEntry>([...retired, ...entries, ...leaving]);
+  for (const entry of prepared) if (stack.stateOf(entry) === 'prepared') toDraw.add(entry);
   // Every entry keeps its place in the document from its first draw until it
   // unmounts, and new ones come last: a page moved in the document would be
   // laid out afresh and lose its scroll, as one popped to by a jump of several
@@ -349,7 +324,7 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   // ahead come last too, where a push or go puts the page they become, so
   // taking one moves nothing. Pages are placed over each other in this order;
   // the covered, retired and prepared ones are not drawn.
-  const drawn = keptOrder(drawnBefore.current, places);
+  const drawn = keptOrder(drawnBefore.current, toDraw);
   useLayoutEffect(() => {
     drawnBefore.current = drawn;
   });
@@ -367,26 +342,19 @@ export function StackView({ stack, className }: StackViewProps): ReactNode {
   return (
     <div className={[styles.stack, className].filter(Boolean).join(' ')}>
       {drawn.map((entry) => {
-        const place = places.get(entry);
-        const inStack = place === 'stack';
-        const at = inStack ? entries.indexOf(entry) : -1;
-        // A page is covered by a page above it; a popup by anything above it.
-        const covered = inStack && at < (entry.kind === 'page' ? topPageIndex : entries.length - 1);
+        const state = stack.stateOf(entry);
         if (entry.kind === 'page') {
           return (
             <PageView
               key={entry.key}
               handle={handleOf(entry)}
-              arrival={stack.arrivalOf(entry)}
-              covered={covered}
-              leaving={place === 'leaving'}
-              retired={place === 'retired'}
-              active={inStack && at === entries.length - 1}
+              state={state}
+              topmost={entry === entries[entries.length - 1]}
               onLeft={onLeft}
             />
           );
         }
-        return <PopupView key={entry.key} handle={handleOf(entry)} covered={covered} />;
+        return <PopupView key={entry.key} handle={handleOf(entry)} state={state} />;
       })}
     </div>
   );

@@ -30,15 +30,22 @@ function workerScriptUrl(url: string): string {
 
 /**
  * Installs the service worker that lets the app start and run offline. It
- * waits for the page's load event, so neither the registration nor the precache
- * download competes with the first screen.
+ * waits until the first screen is complete (the page loaded, its fonts ready)
+ * and the main thread is idle, so neither the worker's script nor the precache
+ * download competes with the first screen on a slow link.
  *
  * Skipped in development and tests, where a cached shell would hide the code
  * being worked on, and inside the phone shell, whose files are on the phone.
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNativeShell()) return;
-  const start = () => void install();
+  const idle = () =>
+    new Promise<void>((done) => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => done(), { timeout: 2000 });
+      else setTimeout(done, 200);
+    });
+  const start = () => void document.fonts.ready.then(idle).then(install);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

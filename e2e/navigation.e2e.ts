@@ -39,6 +39,37 @@ test.describe('navigation', () => {
     await expect(page.locator(openPage).getByRole('button', { name: 'Get Started' })).toBeVisible();
   });
 
+  test('a page sliding in moves only by its slide, even when one of its controls is brought into view on the way', async ({
+    page,
+  }) => {
+    await page.goto(routePaths.settings_screen);
+    const back = page.locator(openPage).getByRole('button', { name: 'Back', exact: true });
+    const rest = (await back.boundingBox())?.x ?? NaN;
+    await page.locator(openPage).getByRole('button', { name: 'Help' }).click();
+    await page.locator('section[data-page=help_screen] button[aria-label="Back"]').waitFor();
+    const moved = await page.evaluate(async () => {
+      const arriving = document.querySelector<HTMLElement>('section[data-page=help_screen]');
+      const slide = arriving?.getAnimations()[0];
+      const control = arriving?.querySelector('button[aria-label="Back"]');
+      if (!slide || !control) return null;
+      // Held at its start, with the page still beside the screen.
+      slide.pause();
+      slide.currentTime = 0;
+      const before = control.getBoundingClientRect().x;
+      // Whatever reveals a control mid-slide: a focus, a reader's cursor, a scroll into view.
+      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const after = control.getBoundingClientRect().x;
+      slide.play();
+      await slide.finished;
+      return { before, after, end: control.getBoundingClientRect().x };
+    });
+    expect(moved).not.toBeNull();
+    expect(moved?.before).toBeGreaterThan(page.viewportSize()?.width ?? Infinity);
+    expect(moved?.after).toBe(moved?.before);
+    expect(moved?.end).toBeCloseTo(rest, 1);
+    await expect(page).toHaveURL(urlAt('help_screen'));
+  });
+
   test('the back arrow of a page opened directly goes to onboarding', async ({ page }) => {
     await page.goto(routePaths.my_profile);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
-/** Where the notices are served, beside index.html; About us links to it. */
+/** Where the notices are served, beside index.html; About us reads them from there. */
 export const noticesFile = 'third-party-notices.txt';
 
 interface Package {

@@ -586,6 +586,40 @@ export const road: Step[] = [
     },
   },
   {
+    name: 'licence notices',
+    restart: settings,
+    walk: async (w) => {
+      await w.tap('button', 'About us');
+      await w.at(routePaths.about_us, 'About us');
+      await w.tap('button', 'Open-source licences');
+      await w.dialog('Open-source licences');
+      await w.expect(
+        'the notices scrolling inside the sheet, with Close on screen below them',
+        () => {
+          const sheet = document.querySelector('dialog[open]');
+          const text = sheet?.querySelector('pre');
+          const close = [...(sheet?.querySelectorAll('button') ?? [])].find(
+            (button) => button.textContent.trim() === 'Close',
+          );
+          if (!sheet || !text || !close) return 'no notices or no Close in the sheet';
+          const box = close.getBoundingClientRect();
+          if (!text.textContent.startsWith('Vantelo app: third-party notices'))
+            return text.textContent.slice(0, 40);
+          return (
+            (text.scrollHeight > text.clientHeight &&
+              box.top >= text.getBoundingClientRect().bottom &&
+              box.bottom <= innerHeight) ||
+            `Close at ${Math.round(box.top)}–${Math.round(box.bottom)} of ${innerHeight}`
+          );
+        },
+      );
+      await w.tap('button', 'Close');
+      await w.at(routePaths.about_us, 'About us');
+      await w.tap('button', 'Back');
+      await w.at(routePaths.settings_screen, 'Settings');
+    },
+  },
+  {
     name: 'service worker',
     timeout: 60_000,
     restart: settings,

@@ -6,6 +6,7 @@ import { useModel, useSafeSetState } from '../../plimsy/plimsy_model';
 import { PlimsyTheme } from '../../plimsy/plimsy_theme';
 import { Text } from '../../toolkit/text/text';
 import { AboutUsModel } from './about_us_model';
+import { LicenceNoticesSheet } from './licence_notices_sheet';
 import styles from '../information.module.css';
 
 const story =
@@ -53,10 +54,15 @@ export function AboutUsWidget() {
           </Text>
         ))}
       </div>
-      {/* The open-source licences' notices, which the build writes beside the app. */}
-      <a className={styles.notices} href={`${import.meta.env.BASE_URL}third-party-notices.txt`}>
+      <button
+        type="button"
+        className={styles.notices}
+        onClick={() =>
+          void context.showModalBottomSheet('Open-source licences', <LicenceNoticesSheet />)
+        }
+      >
         <Text style={body.override({ color: theme.accentText })}>Open-source licences</Text>
-      </a>
+      </button>
     </ScreenFrame>
   );
 }

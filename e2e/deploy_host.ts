@@ -102,6 +102,35 @@ export interface DeployHost {
   close(): Promise<void>;
 }
 
+/** What a test host counts of the files asked for, and the answers it holds back while told to. */
+export function requestGate() {
+  let held: string | undefined;
+  let waiting: (() => void)[] = [];
+  const asked = new Map<string, number>();
+  return {
+    /** Counts a request for the file `name`, then answers it through `respond`: now, or on release. */
+    admit: (name: string, respond: () => void): void => {
+      asked.set(name, (asked.get(name) ?? 0) + 1);
+      if (held !== undefined && name.startsWith(held)) waiting.push(respond);
+      else respond();
+    },
+    /** Holds back every answer for a file whose name starts with `prefix`, until `release`. */
+    hold: (prefix: string): void => {
+      held = prefix;
+    },
+    /** Gives the answers held back, and holds nothing more. */
+    release: (): void => {
+      held = undefined;
+      const answers = waiting;
+      waiting = [];
+      for (const respond of answers) respond();
+    },
+    /** How many times a file whose name starts with `prefix` was asked for. */
+    requests: (prefix: string): number =>
+      [...asked].reduce((sum, [name, count]) => sum + (name.startsWith(prefix) ? count : 0), 0),
+  };
+}
+
 /**
  * A host for one build folder at a time. `page` may rewrite the page it serves
  * (the walks put their error collector in it); the worker's list is then given the
@@ -112,10 +141,8 @@ export function deployHost(page: (html: string) => string = (html) => html): Dep
   let fallback: 'index' | 404 = 'index';
   let switchOn: { name: string; folder: string } | undefined;
   let failing: { prefix: string; status: number } | undefined;
-  let held: string | undefined;
-  let waiting: (() => void)[] = [];
   let isOffline = false;
-  const asked = new Map<string, number>();
+  const gate = requestGate();
 
   const body = async (folder: string, file: string): Promise<Buffer | string> => {
     if (file === 'index.html') return page(await readFile(join(folder, file), 'utf8'));
@@ -159,7 +186,6 @@ export function deployHost(page: (html: string) => string = (html) => html): Dep
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const name = path.slice(path.lastIndexOf('/') + 1);
-    asked.set(name, (asked.get(name) ?? 0) + 1);
     if (switchOn && switchOn.name === name) {
       current = switchOn.folder;
       switchOn = undefined;
@@ -169,8 +195,7 @@ export function deployHost(page: (html: string) => string = (html) => html): Dep
         if (!response.headersSent) response.writeHead(500);
         response.end();
       });
-    if (held !== undefined && name.startsWith(held)) waiting.push(respond);
-    else respond();
+    gate.admit(name, respond);
   });
 
   return {
@@ -184,16 +209,10 @@ export function deployHost(page: (html: string) => string = (html) => html): Dep
     missing: (answer) => (fallback = answer),
     deployOnRequest: (name, folder) => (switchOn = { name, folder }),
     failOnce: (prefix, status) => (failing = { prefix, status }),
-    hold: (prefix) => (held = prefix),
-    release: () => {
-      held = undefined;
-      const answers = waiting;
-      waiting = [];
-      for (const respond of answers) respond();
-    },
+    hold: gate.hold,
+    release: gate.release,
     offline: (on) => (isOffline = on),
-    requests: (prefix) =>
-      [...asked].reduce((sum, [name, count]) => sum + (name.startsWith(prefix) ? count : 0), 0),
+    requests: gate.requests,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

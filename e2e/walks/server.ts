@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import mime from 'mime';
-import { deployOf } from '../deploy_host';
+import { deployOf, requestGate } from '../deploy_host';
 
 /**
  * Set first in the page: what the app logs as an error, and what it throws
@@ -84,10 +84,8 @@ export async function startWalkServer(dist: string): Promise<WalkServer> {
   let missingAsPage = false;
   let failing: string | undefined;
   let refused: string | undefined;
-  let held: string | undefined;
-  let waiting: (() => void)[] = [];
   let isOffline = false;
-  const asked = new Map<string, number>();
+  const gate = requestGate();
   const answer = (request: IncomingMessage, response: ServerResponse, path: string) => {
     const name = path.slice(path.lastIndexOf('/') + 1);
     if (isOffline) {
@@ -130,15 +128,12 @@ export async function startWalkServer(dist: string): Promise<WalkServer> {
   const handle = (request: IncomingMessage, response: ServerResponse) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const name = path.slice(path.lastIndexOf('/') + 1);
-    asked.set(name, (asked.get(name) ?? 0) + 1);
     const next = switchOn?.name === name ? deploys.get(switchOn.tag) : undefined;
     if (next) {
       current = next;
       switchOn = undefined;
     }
-    if (held !== undefined && name.startsWith(held))
-      waiting.push(() => answer(request, response, path));
-    else answer(request, response, path);
+    gate.admit(name, () => answer(request, response, path));
   };
   const server: Server = createServer(handle);
   const others: Server[] = [];
@@ -156,16 +151,10 @@ export async function startWalkServer(dist: string): Promise<WalkServer> {
       switchOn = undefined;
       missingAsPage = false;
     },
-    hold: (prefix) => (held = prefix),
-    release: () => {
-      held = undefined;
-      const answers = waiting;
-      waiting = [];
-      for (const respond of answers) respond();
-    },
+    hold: gate.hold,
+    release: gate.release,
     offline: (on) => (isOffline = on),
-    requests: (prefix) =>
-      [...asked].reduce((sum, [name, count]) => sum + (name.startsWith(prefix) ? count : 0), 0),
+    requests: gate.requests,
     deploy: async (tag) => {
       current = await prepare(tag);
     },

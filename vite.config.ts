@@ -7,7 +7,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
 import { firstFrame } from './scripts/first_frame.ts';
-import { licenceNotices } from './scripts/licence_notices.ts';
+import { licenceNotices, noticesFile } from './scripts/licence_notices.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const appColour = '#1D2428';
@@ -240,6 +240,8 @@ export default defineConfig({
           '**/*.{js,css,html,svg,woff2}',
           'assets/{images,menu}/*@2x.avif',
           'assets/images/error_image.png',
+          // About us reads the licences from it, offline too.
+          noticesFile,
         ],
         // Only the build's own files carry a content hash in their names; the pictures in
         // assets/images/ and assets/menu/ keep theirs, so they need a revision to update.
@@ -249,7 +251,7 @@ export default defineConfig({
       },
     }),
     integrity.plugin,
-    licenceNotices(),
+    licenceNotices('src/pwa/sw.ts'),
   ],
   build: {
     target: 'es2022',

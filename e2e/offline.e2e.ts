@@ -117,6 +117,18 @@ test.describe('offline', () => {
     }
     expect(leaks).toEqual([]);
   });
+
+  test('About us shows the open-source licences offline', async ({ page, context }) => {
+    await installApp(page);
+    await context.setOffline(true);
+    const leaks = watchNetwork(page);
+    await page.goto(routePaths.about_us);
+    await page.locator(openPage).getByRole('button', { name: 'Open-source licences' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'Open-source licences' }).getByLabel('Licence notices'),
+    ).toHaveText(/^Vantelo app: third-party notices/);
+    expect(leaks).toEqual([]);
+  });
 });
 
 test.describe('installable', () => {

@@ -1,5 +1,5 @@
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** Where the notices are served, beside index.html; About us reads them from there. */
@@ -44,11 +44,33 @@ function packageFolder(moduleId: string): string | undefined {
 }
 
 /**
- * The Workbox packages built into the offline worker. The worker is made after the
- * page's bundle, from Workbox's own copies, and each module of it leaves its name
- * in the output (`workbox:<package>:<version>`).
+ * The Workbox packages the offline worker is built from: the ones its source
+ * imports and, through their own dependencies, every Workbox package those
+ * take in. Known before the worker is built, so the notices are a file of the
+ * page's build and the offline copy carries them like any other.
  */
-function workerPackages(outDir: string, root: string): string[] {
+function workerSourcePackages(worker: string, root: string): string[] {
+  const names = new Set<string>();
+  const visit = (name: string) => {
+    if (names.has(name)) return;
+    names.add(name);
+    const manifest = join(root, 'node_modules', name, 'package.json');
+    const { dependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8')) as {
+      dependencies?: Record<string, string>;
+    };
+    for (const dependency of Object.keys(dependencies))
+      if (dependency.startsWith('workbox-')) visit(dependency);
+  };
+  for (const [, name] of readFileSync(worker, 'utf8').matchAll(/from '(workbox-[\w-]+)'/g))
+    if (name) visit(name);
+  return [...names];
+}
+
+/**
+ * The Workbox packages in the worker as built: each module leaves its name in
+ * the output (`workbox:<package>:<version>`).
+ */
+function workerBuiltPackages(outDir: string): string[] {
   const names = new Set<string>();
   for (const file of readdirSync(outDir)) {
     if (!/^(?:sw|workbox-[\w-]+)\.js$/.test(file)) continue;
@@ -57,7 +79,7 @@ function workerPackages(outDir: string, root: string): string[] {
     ))
       names.add(`workbox-${name}`);
   }
-  return [...names].map((name) => dirname(join(root, 'node_modules', name, 'package.json')));
+  return [...names];
 }
 
 function noticeOf(pkg: Package): string {
@@ -74,14 +96,14 @@ function noticeOf(pkg: Package): string {
 /**
  * The licence notices of every package the production build ships: each one any
  * chunk of the page takes a module from, and the Workbox runtime of the offline
- * worker. The licences (MIT, ISC, the fonts' OFL) ask that their notice travel with
- * the code, which the minified bundle strips, so the notices are served as
- * `third-party-notices.txt` beside the app, and the phone shell carries them in its
- * copy of the build.
+ * worker (`worker`, its source). The licences (MIT, ISC, the fonts' OFL) ask that
+ * their notice travel with the code, which the minified bundle strips, so the
+ * notices are a file of the build, `third-party-notices.txt` beside the app: in
+ * the offline copy, and in the phone shell's copy of the build.
  */
-export function licenceNotices(): Plugin {
+export function licenceNotices(worker: string): Plugin {
   let config: ResolvedConfig;
-  const folders = new Set<string>();
+  let listed = new Set<string>();
   return {
     name: 'vantelo:licence-notices',
     apply: (userConfig, env) => env.command === 'build' && !userConfig.build?.ssr,
@@ -89,6 +111,7 @@ export function licenceNotices(): Plugin {
       config = resolved;
     },
     generateBundle(_, bundle) {
+      const folders = new Set<string>();
       for (const output of Object.values(bundle)) {
         // A chunk's modules, and the files an asset was copied from (a font of a package).
         const sources =
@@ -100,35 +123,43 @@ export function licenceNotices(): Plugin {
           if (folder) folders.add(folder);
         }
       }
+      const workbox = workerSourcePackages(resolve(config.root, worker), config.root);
+      if (workbox.length === 0) throw new Error(`${worker} imports no Workbox package`);
+      // The phone apps also carry Capacitor's native runtime, beside the plugins'
+      // native parts, which come with the packages above.
+      const others = [...workbox, ...phoneRuntime].map((name) =>
+        join(config.root, 'node_modules', name),
+      );
+      const packages = new Map<string, Package>();
+      for (const folder of [...folders, ...others]) {
+        const pkg = readPackage(folder);
+        if (pkg) packages.set(pkg.name, pkg);
+      }
+      listed = new Set(packages.keys());
+      const sorted = [...packages.values()].sort((a, b) => a.name.localeCompare(b.name));
+      const text = [
+        'Vantelo app: third-party notices',
+        '',
+        'The app is built from these open-source packages: the page, the offline',
+        'worker (the workbox-* ones) and the phone apps (@capacitor/android and',
+        '@capacitor/ios besides). Each is listed with its version and licence,',
+        'followed by the licence text it ships.',
+        '',
+        ...sorted.map(noticeOf),
+      ].join('\n');
+      this.emitFile({ type: 'asset', fileName: noticesFile, source: text });
     },
-    // After the worker is written (vite-plugin-pwa makes it when the bundle closes).
+    // Once the worker is written (vite-plugin-pwa makes it when the bundle closes):
+    // whatever Workbox put in it must be in the notices.
     closeBundle: {
       order: 'post',
       handler() {
-        const outDir = resolve(config.root, config.build.outDir);
-        const worker = workerPackages(outDir, config.root);
-        if (worker.length === 0)
+        const built = workerBuiltPackages(resolve(config.root, config.build.outDir));
+        if (built.length === 0)
           throw new Error('No Workbox package found in the built worker for the notices');
-        const packages = new Map<string, Package>();
-        // The phone apps also carry Capacitor's native runtime, beside the plugins'
-        // native parts, which come with the packages above.
-        const shell = phoneRuntime.map((name) => join(config.root, 'node_modules', name));
-        for (const folder of [...folders, ...worker, ...shell]) {
-          const pkg = readPackage(folder);
-          if (pkg) packages.set(pkg.name, pkg);
-        }
-        const sorted = [...packages.values()].sort((a, b) => a.name.localeCompare(b.name));
-        const text = [
-          'Vantelo app: third-party notices',
-          '',
-          'The app is built from these open-source packages: the page, the offline',
-          'worker (the workbox-* ones) and the phone apps (@capacitor/android and',
-          '@capacitor/ios besides). Each is listed with its version and licence,',
-          'followed by the licence text it ships.',
-          '',
-          ...sorted.map(noticeOf),
-        ].join('\n');
-        writeFileSync(join(outDir, noticesFile), text);
+        const missing = built.filter((name) => !listed.has(name));
+        if (missing.length > 0)
+          throw new Error(`The notices miss ${missing.join(', ')}, which the worker is built with`);
       },
     },
   };

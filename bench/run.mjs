@@ -85,10 +85,17 @@ function initialJsGzip(dir) {
 /** What the bench is doing, on stderr, so a slow step shows where it is. */
 const progress = (text) => process.env.BENCH_VERBOSE && process.stderr.write(`${text}\n`);
 
+/** The cold loads' phone: a cold cache and a CPU slowed 4x. */
+const coldPhone = { cpu: 4, noCache: true };
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** A fresh phone-sized page, with no service worker; `slow` adds a cold cache and a CPU slowed 4x. */
-async function phonePage(browser, { slow }) {
+/**
+ * A fresh phone-sized page with touch and no service worker; `cpu` slows its
+ * processor that many times, `noCache` keeps the browser's cache out, and
+ * `network` gives it a link of that latency (ms) and speed.
+ */
+async function phonePage(browser, { cpu = 1, noCache = false, network } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -97,11 +104,16 @@ async function phonePage(browser, { slow }) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (slow) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
+  if (noCache || network) await cdp.send('Network.enable');
+  if (noCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network)
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: network.bytesPerSecond,
+      uploadThroughput: network.bytesPerSecond,
+    });
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
 }
 
@@ -112,7 +124,7 @@ async function phonePage(browser, { slow }) {
  */
 async function coldLoad(browser, url, title) {
   progress(`cold load of ${url}`);
-  const { context, page } = await phonePage(browser, { slow: true });
+  const { context, page } = await phonePage(browser, coldPhone);
   await page.addInitScript((text) => {
     // The title counts as shown in the first frame that lays it out.
     const look = (time) => {
@@ -180,7 +192,7 @@ const laterScreens = ['sign_in_widget', 'bottom_screen_widget', 'forgot_password
  * names) already loaded once.
  */
 async function warmApp(browser, url, path, chunks = laterScreens) {
-  const { context, page, cdp } = await phonePage(browser, { slow: true });
+  const { context, page, cdp } = await phonePage(browser, coldPhone);
   await page.goto(`${url}${path}`, { waitUntil: 'networkidle' });
   // A first visit to a screen loads its code; the figures are for screens loaded once.
   await page.waitForFunction(
@@ -302,7 +314,7 @@ async function swipeOnboarding(page, cdp) {
 
 /** Heap after 200 push/pop cycles against the heap before them, both after full collections. */
 async function heapGrowth(browser, url) {
-  const { context, page, cdp } = await phonePage(browser, { slow: false });
+  const { context, page, cdp } = await phonePage(browser);
   await cdp.send('Performance.enable');
   await page.goto(`${url}/signIn`, { waitUntil: 'networkidle' });
   const heap = async () => {
@@ -371,7 +383,7 @@ const slowPhone = { cpu: 6, latency: 400, bytesPerSecond: 50_000 };
 
 /** Where `button` is drawn on a phone-sized page of `url`, once it has loaded. */
 async function aimAt(browser, url, button) {
-  const { context, page } = await phonePage(browser, { slow: false });
+  const { context, page } = await phonePage(browser);
   await page.goto(url, { waitUntil: 'load' });
   const box = await page.getByRole('button', { name: button, exact: true }).boundingBox();
   await context.close();
@@ -387,23 +399,11 @@ async function aimAt(browser, url, button) {
  */
 async function slowVisit(browser, url, { button, arrived, aim }) {
   progress(`slow first visit of ${url}`);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
   // A new context has nothing cached: the visit is a first one.
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: slowPhone.latency,
-    downloadThroughput: slowPhone.bytesPerSecond,
-    uploadThroughput: slowPhone.bytesPerSecond,
+  const { context, page, cdp } = await phonePage(browser, {
+    cpu: slowPhone.cpu,
+    network: slowPhone,
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowPhone.cpu });
   await page.addInitScript(
     ({ button, arrived }) => {
       const seen = {};
@@ -483,7 +483,7 @@ const loginTap = {
  */
 async function mainScreenElements(browser, url) {
   progress('counting the main screen');
-  const { context, page } = await phonePage(browser, { slow: false });
+  const { context, page } = await phonePage(browser);
   await page.goto(`${url}${loginTap.path}`, { waitUntil: 'networkidle' });
   await loginTap.before(page);
   await page

@@ -12,7 +12,7 @@ test.describe('the licence notices', () => {
     const open = page.locator(openPage).getByRole('button', { name: 'Open-source licences' });
     await open.click();
     const sheet = page.getByRole('dialog', { name: 'Open-source licences' });
-    const text = sheet.getByLabel('Licence notices');
+    const text = sheet.getByRole('region', { name: 'Licence notices' });
     await expect(text).toHaveText(/^Vantelo app: third-party notices/);
     const shown = (await text.textContent()) ?? '';
     for (const name of [
@@ -52,7 +52,7 @@ test.describe('the licence notices', () => {
 
     await page.unroute(notices);
     await sheet.getByRole('button', { name: 'Try again' }).click();
-    await expect(sheet.getByLabel('Licence notices')).toHaveText(
+    await expect(sheet.getByRole('region', { name: 'Licence notices' })).toHaveText(
       /^Vantelo app: third-party notices/,
     );
     await expect(sheet.getByRole('button', { name: 'Try again' })).toHaveCount(0);

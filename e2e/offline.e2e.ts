@@ -125,7 +125,9 @@ test.describe('offline', () => {
     await page.goto(routePaths.about_us);
     await page.locator(openPage).getByRole('button', { name: 'Open-source licences' }).click();
     await expect(
-      page.getByRole('dialog', { name: 'Open-source licences' }).getByLabel('Licence notices'),
+      page
+        .getByRole('dialog', { name: 'Open-source licences' })
+        .getByRole('region', { name: 'Licence notices' }),
     ).toHaveText(/^Vantelo app: third-party notices/);
     expect(leaks).toEqual([]);
   });

@@ -50,8 +50,8 @@ export function LicenceNoticesSheet({ load = fetchNotices }: { load?: () => Prom
         Open-source licences
       </Text>
       {notices.kind === 'shown' ? (
-        // Scrolled by a finger or, once focused, by the arrow keys.
-        <pre className={styles.notices} tabIndex={0} aria-label="Licence notices">
+        // A named region, scrolled by a finger or, once focused, by the arrow keys.
+        <pre className={styles.notices} role="region" tabIndex={0} aria-label="Licence notices">
           {notices.text}
         </pre>
       ) : (

@@ -7,7 +7,7 @@ import { Text } from '../../toolkit/text/text';
 import styles from './licence_notices_sheet.module.css';
 
 /** The notices the build writes beside the app. */
-export const noticesAddress = `${import.meta.env.BASE_URL}third-party-notices.txt`;
+const noticesAddress = `${import.meta.env.BASE_URL}third-party-notices.txt`;
 
 async function fetchNotices(): Promise<string> {
   const response = await fetch(noticesAddress);
@@ -23,14 +23,14 @@ type Notices = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; text:
  * The open-source licences' notices, read inside the app: a page of their own
  * would leave the app, with no way back in an installed copy or a phone app.
  */
-export function LicenceNoticesSheet({ load = fetchNotices }: { load?: () => Promise<string> }) {
+export function LicenceNoticesSheet() {
   const context = useViewContext();
   const theme = PlimsyTheme.of(context);
   const [attempt, setAttempt] = useState(0);
   const [notices, setNotices] = useState<Notices>({ kind: 'loading' });
   useEffect(() => {
     let current = true;
-    load().then(
+    fetchNotices().then(
       (text) => current && setNotices({ kind: 'shown', text }),
       () => {
         if (!current) return;
@@ -42,7 +42,7 @@ export function LicenceNoticesSheet({ load = fetchNotices }: { load?: () => Prom
     return () => {
       current = false;
     };
-  }, [load, attempt]);
+  }, [attempt]);
 
   return (
     <div className={styles.sheet}>

@@ -598,9 +598,7 @@ export const road: Step[] = [
         () => {
           const sheet = document.querySelector('dialog[open]');
           const text = sheet?.querySelector('pre');
-          const close = [...(sheet?.querySelectorAll('button') ?? [])].find(
-            (button) => button.textContent.trim() === 'Close',
-          );
+          const close = findTarget('button', 'Close', {});
           if (!sheet || !text || !close) return 'no notices or no Close in the sheet';
           const box = close.getBoundingClientRect();
           if (!text.textContent.startsWith('Vantelo app: third-party notices'))
